@@ -1,0 +1,25 @@
+import type { ExpoConfig } from 'expo/config';
+
+/**
+ * Build settings travel to the app in `extra.settings` (read by src/config/buildSettings.ts).
+ * Each one may be overridden from the environment at build time; defaults are placeholders.
+ */
+const settings = {
+  probeUrl: process.env.APP_PROBE_URL ?? '',
+};
+
+const config: ExpoConfig = {
+  name: 'Posira',
+  slug: 'posira-companion',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  platforms: ['ios', 'android', 'web'],
+  ios: { bundleIdentifier: 'net.morvek.halix', supportsTablet: false },
+  android: { package: 'net.morvek.halix' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-sqlite'],
+  extra: { settings },
+};
+
+export default config;

@@ -1,0 +1,14 @@
+/** Unit tests: jest-expo in Node, fake timers, a pinned time zone (jest/globalSetup.js). */
+module.exports = {
+  preset: 'jest-expo',
+  globalSetup: '<rootDir>/jest/globalSetup.js',
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/standin/**/*.test.ts'],
+  // Mirrors the `#/` path in tsconfig.json.
+  moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
+  // ESM-only packages must be transformed too.
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|@noble/.*|tough-cookie|dayjs))',
+  ],
+  fakeTimers: { enableGlobally: true, doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] },
+};

@@ -1,0 +1,64 @@
+import { AppMode, AppModeToken } from '#/core/app/AppMode';
+import { registry } from '#/core/registry/ServiceRegistry';
+
+import { Level, type LogLevel } from './levels';
+import { Logger, type LogRecord } from './Logger';
+import { formatLogLine } from './logLine';
+import { redactSecrets } from './redact';
+
+/** Where formatted lines end: the console of a debug run and the device log. */
+export type DeveloperLog = (line: string, record: LogRecord) => void;
+
+export const consoleDeveloperLog: DeveloperLog = (line, record) => {
+  if (record.stackTrace) console.log(line, `\n${redactSecrets(record.stackTrace)}`);
+  else console.log(line);
+};
+
+/** Name of the logger that carries the registry and navigator's own messages. */
+export const CORE_PACKAGE_LOGGER = 'Core';
+
+/** The registry and navigator's own logging switch. */
+export const corePackageLogging = { enabled: typeof __DEV__ !== 'undefined' && __DEV__ };
+
+let initialised = false;
+let developerLog: DeveloperLog = consoleDeveloperLog;
+
+export function setLogLevel(level: LogLevel): void {
+  Logger.root.level = level;
+  Logger.get('Logger').config(`Logger level ${level.name}`);
+}
+
+/** ALL in debug mode, CONFIG in test mode, SEVERE otherwise. */
+export function applyLogLevel(): void {
+  const mode = registry().find(AppModeToken);
+  setLogLevel(
+    mode === AppMode.debug ? Level.ALL : mode === AppMode.test ? Level.CONFIG : Level.SEVERE,
+  );
+}
+
+export function writeLogLine(record: LogRecord): void {
+  developerLog(formatLogLine(record), record);
+}
+
+/** Sets the level and starts writing lines; later calls do nothing. */
+export function initLogging(sink: DeveloperLog = consoleDeveloperLog): void {
+  if (initialised) return;
+  initialised = true;
+  developerLog = sink;
+  // Subscribed first, so the level line itself is written.
+  Logger.onRecord(writeLogLine);
+  applyLogLevel();
+}
+
+/** Log callback of the registry and navigator. */
+export function packageLogWriter(
+  text: string,
+  { isError = false }: { isError?: boolean } = {},
+): void {
+  const log = Logger.get(CORE_PACKAGE_LOGGER);
+  if (isError) log.shout(text);
+  else if (corePackageLogging.enabled) {
+    if (text.startsWith('Instance')) log.finest(text);
+    else log.finer(text);
+  }
+}

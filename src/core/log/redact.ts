@@ -1,0 +1,47 @@
+/**
+ * The one redaction step every log record passes before any sink sees it.
+ * Covers JSON pairs, query/form pairs and HTTP header lines whose name marks a secret.
+ */
+const SECRET_KEYS = [
+  'verifyCode',
+  'smsCode',
+  'password',
+  'passwd',
+  'pwd',
+  'token',
+  'accessToken',
+  'securityToken',
+  'x-oss-security-token',
+  'accessKeySecret',
+  'accessKeyId',
+  'OSSAccessKeyId',
+  'signature',
+  'policy',
+  'cookie',
+  'set-cookie',
+  'authorization',
+  'ticket',
+  'sessionId',
+];
+
+const keyAlternatives = SECRET_KEYS.map((k) => k.replace(/[-]/g, '\\-')).join('|');
+// "key": "value" | "key": 123
+const jsonPair = new RegExp(
+  `("(?:${keyAlternatives})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
+  'gi',
+);
+// key=value in query strings and form bodies
+const queryPair = new RegExp(`(\\b(?:${keyAlternatives})=)([^&\\s;,]+)`, 'gi');
+// Cookie: a=b; c=d  /  Set-Cookie: ...  /  Authorization: ...
+const headerLine = /(\b(?:set-cookie|cookie|authorization)\s*:\s*)([^\n]+)/gi;
+
+export const REDACTED = '***';
+
+export function redactSecrets(text: string): string {
+  return text
+    .replace(headerLine, `$1${REDACTED}`)
+    .replace(jsonPair, (_m, head: string, value: string) =>
+      value.startsWith('"') ? `${head}"${REDACTED}"` : `${head}${REDACTED}`,
+    )
+    .replace(queryPair, `$1${REDACTED}`);
+}

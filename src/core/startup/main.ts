@@ -1,0 +1,41 @@
+import { createElement } from 'react';
+
+import { AppMode, AppModeToken } from '#/core/app/AppMode';
+import { AppRoot } from '#/core/app/AppRoot';
+import { resolveAppMode } from '#/core/app/resolveAppMode';
+import { testBannerConfig } from '#/core/app/testBanner';
+import { registerAppEventHolder } from '#/core/events/AppEventBus';
+import { initLogging } from '#/core/log/logging';
+import { registry } from '#/core/registry/ServiceRegistry';
+import { setDesignSize } from '#/core/ui/screenScale';
+import { PlatformAdaptersToken, type PlatformAdapters } from '#/platform/PlatformAdapters';
+
+import { installGlobalErrorHandlers, runDetached } from './errorSink';
+import { attachRootApp } from './RootHost';
+
+export const TEST_BANNER_COLOUR = 0xffa84747;
+
+/** App mode, logging and the event bus, in that order. */
+export async function initApp(): Promise<void> {
+  await resolveAppMode();
+  initLogging();
+  registerAppEventHolder();
+}
+
+export async function runAppBody(adapters: PlatformAdapters): Promise<void> {
+  installGlobalErrorHandlers();
+  setDesignSize({ width: 375, height: 667 }, false);
+  registry().put(PlatformAdaptersToken, adapters, { permanent: true });
+  await initApp();
+  const mode = registry().find(AppModeToken);
+  const banner = testBannerConfig({
+    colour: TEST_BANNER_COLOUR,
+    message: mode === AppMode.test ? 'TEST' : '',
+  });
+  attachRootApp(createElement(AppRoot, { banner }));
+}
+
+/** The process entry: every failure of the start ends in the error sink. */
+export function main(adapters: PlatformAdapters): void {
+  runDetached(runAppBody(adapters));
+}

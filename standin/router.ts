@@ -1,0 +1,40 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export type StandinRequest = {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  /** Raw body bytes. */
+  body: Buffer;
+  /** The body parsed as JSON, or undefined when it is not JSON. */
+  json: unknown;
+  raw: IncomingMessage;
+};
+
+export type Handler = (req: StandinRequest, res: ServerResponse) => void | Promise<void>;
+
+/** Exact method-and-path routes; what none matches falls through to the next handler. */
+export class Router {
+  private readonly routes = new Map<string, Handler>();
+
+  on(method: string, path: string, handler: Handler): this {
+    this.routes.set(`${method} ${path}`, handler);
+    return this;
+  }
+
+  match(method: string, path: string): Handler | undefined {
+    return this.routes.get(`${method} ${path}`);
+  }
+}
+
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  value: unknown,
+  headers: Record<string, string> = {},
+) {
+  const body = JSON.stringify(value);
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers });
+  res.end(body);
+}
