@@ -6,6 +6,8 @@ import type { ExpoConfig } from 'expo/config';
  */
 const settings = {
   probeUrl: process.env.APP_PROBE_URL ?? '',
+  /** Test-only pages under `?harness=NAME` in the browser build; release builds set APP_DEV_HARNESS=0. */
+  devHarness: process.env.APP_DEV_HARNESS !== '0',
 };
 
 const config: ExpoConfig = {

@@ -12,6 +12,8 @@ export type PlatformAdapters = {
   /** Where the reachability probe goes. */
   probeUrl: string;
   appLifecycle: AppLifecycleSource;
+  /** A test-only harness page asked for at start (browser builds that allow them). */
+  harness?: string;
 };
 
 export const PlatformAdaptersToken = token<PlatformAdapters>('PlatformAdapters');

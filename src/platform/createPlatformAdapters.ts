@@ -16,5 +16,8 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
     // The page's own server answers the probe: other origins are out of reach of a page.
     probeUrl: settings.probeUrl || new URL('/', window.location.href).href,
     appLifecycle: reactNativeAppLifecycle,
+    harness: settings.devHarness
+      ? (new URLSearchParams(window.location.search).get('harness') ?? undefined)
+      : undefined,
   };
 }

@@ -8,6 +8,7 @@ import { registerAppEventHolder } from '#/core/events/AppEventBus';
 import { initLogging } from '#/core/log/logging';
 import { registry } from '#/core/registry/ServiceRegistry';
 import { setDesignSize } from '#/core/ui/screenScale';
+import { harnesses } from '#/dev/harnesses';
 import { PlatformAdaptersToken, type PlatformAdapters } from '#/platform/PlatformAdapters';
 
 import { installGlobalErrorHandlers, runDetached } from './errorSink';
@@ -32,7 +33,8 @@ export async function runAppBody(adapters: PlatformAdapters): Promise<void> {
     colour: TEST_BANNER_COLOUR,
     message: mode === AppMode.test ? 'TEST' : '',
   });
-  attachRootApp(createElement(AppRoot, { banner }));
+  const harness = adapters.harness === undefined ? undefined : harnesses[adapters.harness];
+  attachRootApp(createElement(AppRoot, { banner, harness }));
 }
 
 /** The process entry: every failure of the start ends in the error sink. */

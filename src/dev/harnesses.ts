@@ -1,0 +1,7 @@
+import type { ComponentType } from 'react';
+
+/**
+ * Test-only pages, opened in the browser build with `?harness=NAME` (never in release builds).
+ * Each entry is one page that drives a piece of the app the browser tests need to reach directly.
+ */
+export const harnesses: Record<string, ComponentType> = {};
