@@ -1,7 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { ArtHarness } from './ArtHarness';
+
 /**
  * Test-only pages, opened in the browser build with `?harness=NAME` (never in release builds).
  * Each entry is one page that drives a piece of the app the browser tests need to reach directly.
  */
-export const harnesses: Record<string, ComponentType> = {};
+export const harnesses: Record<string, ComponentType> = {
+  art: ArtHarness,
+};

@@ -1,0 +1,123 @@
+import Svg, {
+  Circle,
+  Defs,
+  G,
+  LinearGradient,
+  Path,
+  Rect,
+  Stop,
+  Text as SvgText,
+} from 'react-native-svg';
+
+/** The app's pictures, by their asset name; each draws at the given width and height. */
+export type ImageArt = (props: { width: number; height: number }) => React.ReactElement;
+
+const GREEN = '#42C285';
+
+function camera(width: number, height: number, body: string, lens: string) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 88 88">
+      <Rect x={14} y={8} width={60} height={50} rx={14} fill={body} />
+      <Circle cx={44} cy={33} r={13} fill={lens} />
+      <Circle cx={44} cy={33} r={6} fill="#1D2B36" />
+      <Circle cx={47} cy={30} r={2} fill="#FFFFFF" opacity={0.8} />
+      <Rect x={40} y={58} width={8} height={14} fill={body} />
+      <Rect x={24} y={72} width={40} height={8} rx={4} fill={body} />
+    </Svg>
+  );
+}
+
+export const imageArt: Record<string, ImageArt> = {
+  'images/wifi.png': ({ width, height }) => (
+    <Svg width={width} height={height} viewBox="0 0 120 100">
+      <Path
+        d="M14 40a66 66 0 0 1 92 0"
+        stroke="#D6DCE4"
+        strokeWidth={9}
+        strokeLinecap="round"
+        fill="none"
+      />
+      <Path
+        d="M30 56a43 43 0 0 1 60 0"
+        stroke="#D6DCE4"
+        strokeWidth={9}
+        strokeLinecap="round"
+        fill="none"
+      />
+      <Path
+        d="M46 72a20 20 0 0 1 28 0"
+        stroke="#D6DCE4"
+        strokeWidth={9}
+        strokeLinecap="round"
+        fill="none"
+      />
+      <Circle cx={60} cy={86} r={6} fill="#D6DCE4" />
+      <Circle cx={94} cy={78} r={14} fill="#FF6B6B" />
+      <Path d="M89 73l10 10M99 73 89 83" stroke="#FFFFFF" strokeWidth={3} strokeLinecap="round" />
+    </Svg>
+  ),
+  'images/banner.png': ({ width, height }) => (
+    <Svg width={width} height={height} viewBox="0 0 355 120" preserveAspectRatio="xMidYMid slice">
+      <Defs>
+        <LinearGradient id="bannerFill" x1="0" y1="0" x2="1" y2="1">
+          <Stop offset="0" stopColor="#5FD69C" />
+          <Stop offset="1" stopColor="#2FA872" />
+        </LinearGradient>
+      </Defs>
+      <Rect width={355} height={120} rx={12} fill="url(#bannerFill)" />
+      <Circle cx={300} cy={20} r={60} fill="#FFFFFF" opacity={0.08} />
+      <Circle cx={330} cy={110} r={40} fill="#FFFFFF" opacity={0.08} />
+      <SvgText x={22} y={52} fill="#FFFFFF" fontSize={22} fontWeight="bold">
+        拍照识别坐姿
+      </SvgText>
+      <SvgText x={22} y={80} fill="#FFFFFF" fontSize={13} opacity={0.9}>
+        用手机拍一张学习照，立即分析坐姿
+      </SvgText>
+      <G transform="translate(250 28)">
+        <Rect width={70} height={60} rx={12} fill="#FFFFFF" opacity={0.95} />
+        <Circle cx={35} cy={32} r={15} fill={GREEN} />
+        <Circle cx={35} cy={32} r={7} fill="#FFFFFF" />
+        <Rect x={48} y={9} width={12} height={6} rx={3} fill={GREEN} />
+      </G>
+    </Svg>
+  ),
+  'images/ad.png': ({ width, height }) => (
+    <Svg width={width} height={height} viewBox="0 0 36 36">
+      <Circle cx={18} cy={18} r={17} fill={GREEN} />
+      <Path d="M18 10v16M10 18h16" stroke="#FFFFFF" strokeWidth={3} strokeLinecap="round" />
+    </Svg>
+  ),
+  'images/88.png': ({ width, height }) => camera(width, height, GREEN, '#DFF5EA'),
+  'images/176.png': ({ width, height }) => camera(width, height, '#3A3F47', '#8FE3BA'),
+  'images/on.png': ({ width, height }) => (
+    <Svg width={width} height={height} viewBox="0 0 30 30">
+      <Circle cx={15} cy={15} r={14} fill={GREEN} />
+      <Path
+        d="M10.5 10.5a6.5 6.5 0 1 0 9 0M15 7.5v7"
+        stroke="#FFFFFF"
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        fill="none"
+      />
+    </Svg>
+  ),
+  'images/off.png': ({ width, height }) => (
+    <Svg width={width} height={height} viewBox="0 0 30 30">
+      <Circle cx={15} cy={15} r={14} fill="#E6E6E6" />
+      <Path
+        d="M10.5 10.5a6.5 6.5 0 1 0 9 0M15 7.5v7"
+        stroke="#9A9A9A"
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        fill="none"
+      />
+    </Svg>
+  ),
+  'images/avatar.png': ({ width, height }) => (
+    <Svg width={width} height={height} viewBox="0 0 60 60">
+      <Circle cx={30} cy={30} r={30} fill="#E3F6EC" />
+      <Circle cx={30} cy={24} r={10} fill={GREEN} />
+      <Path d="M12 50c3-9 10-13 18-13s15 4 18 13a28 28 0 0 1-36 0z" fill={GREEN} />
+    </Svg>
+  ),
+};
