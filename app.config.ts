@@ -8,6 +8,18 @@ const settings = {
   probeUrl: process.env.APP_PROBE_URL ?? '',
   /** Test-only pages under `?harness=NAME` in the browser build; release builds set APP_DEV_HARNESS=0. */
   devHarness: process.env.APP_DEV_HARNESS !== '0',
+  analyticsAndroidKey: process.env.APP_ANALYTICS_ANDROID_KEY ?? '',
+  analyticsIosKey: process.env.APP_ANALYTICS_IOS_KEY ?? '',
+  analyticsChannel: process.env.APP_ANALYTICS_CHANNEL ?? 'channel',
+  cloudLogEndpoint: process.env.APP_CLOUD_LOG_ENDPOINT ?? '',
+  cloudLogProject: process.env.APP_CLOUD_LOG_PROJECT ?? 'mv-mobile-app',
+  cloudLogStore: process.env.APP_CLOUD_LOG_STORE ?? 'exception',
+  /** Vendor access keys are never committed: they come from the environment of the build. */
+  cloudLogAccessKeyId: process.env.APP_CLOUD_LOG_ACCESS_KEY_ID ?? '',
+  cloudLogAccessKeySecret: process.env.APP_CLOUD_LOG_ACCESS_KEY_SECRET ?? '',
+  makerWebOrigins: process.env.APP_MAKER_WEB_ORIGINS ?? '',
+  /** The browser build runs against the stand-in; release builds set APP_WEBVIEW_STANDIN=0. */
+  webViewStandin: process.env.APP_WEBVIEW_STANDIN !== '0',
 };
 
 const config: ExpoConfig = {

@@ -1,8 +1,12 @@
 import { token } from '#/core/registry/ServiceRegistry';
 
+import type { AnalyticsClient, AnalyticsKeys } from './analytics/AnalyticsClient';
+import type { CloudLogClient, CloudLogSettings } from './cloudlog/CloudLogClient';
 import type { Connectivity, ReachabilityProbe } from './connectivity/Connectivity';
 import type { KeyValueStore } from './kv/KeyValueStore';
 import type { AppLifecycleSource } from './lifecycle/AppLifecycleSource';
+import type { AppSystem } from './system/AppSystem';
+import type { WebViewPort } from './webview/WebView';
 
 /** The adapters of one run: the phone's, the browser's, or a test's simulators. */
 export type PlatformAdapters = {
@@ -12,6 +16,11 @@ export type PlatformAdapters = {
   /** Where the reachability probe goes. */
   probeUrl: string;
   appLifecycle: AppLifecycleSource;
+  analytics: { client: AnalyticsClient; keys: AnalyticsKeys };
+  cloudLog: { client: CloudLogClient; settings: CloudLogSettings };
+  webView: WebViewPort;
+  /** App exit, the app's system settings page and the app's own platform channel. */
+  appSystem: AppSystem;
   /** A test-only harness page asked for at start (browser builds that allow them). */
   harness?: string;
 };

@@ -1,14 +1,25 @@
 // Phone adapters; the browser's are in createPlatformAdapters.ts, tests use simulatedAdapters.ts.
 import type { BuildSettings } from '#/config/buildSettings';
 
+import { analyticsKeysOf } from './analytics/AnalyticsClient';
+import { RecordingAnalyticsClient } from './analytics/RecordingAnalyticsClient';
+import { cloudLogSettingsOf } from './cloudlog/CloudLogClient';
+import { RecordingCloudLogClient } from './cloudlog/RecordingCloudLogClient';
 import { fetchReachabilityProbe } from './connectivity/FetchReachabilityProbe';
 import { netInfoConnectivity } from './connectivity/NetInfoConnectivity';
 import { asyncStorageBackend } from './kv/AsyncStorageBackend';
 import { PersistentKeyValueStore } from './kv/KeyValueStore';
 import { reactNativeAppLifecycle } from './lifecycle/ReactNativeAppLifecycle';
 import type { PlatformAdapters } from './PlatformAdapters';
+import { nativeAppSystem } from './system/NativeAppSystem';
+import { PlatformWebView } from './webview/PlatformWebView';
+import { sharedPlatformCookieStore } from './webview/SharedPlatformCookieStore';
+import { createWebPagePolicy } from './webview/webPagePolicy';
 
 const DEFAULT_PROBE_URL = 'https://www.baidu.com/';
+
+/** How many calls the recording vendor clients keep. */
+const RECORDED_CALLS = 500;
 
 export function createPlatformAdapters(settings: BuildSettings): PlatformAdapters {
   return {
@@ -17,5 +28,21 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
     reachabilityProbe: fetchReachabilityProbe,
     probeUrl: settings.probeUrl || DEFAULT_PROBE_URL,
     appLifecycle: reactNativeAppLifecycle,
+    // No native module of the analytics or cloud log vendor is in this build: the phone
+    // records their calls like the browser does.
+    analytics: {
+      client: new RecordingAnalyticsClient(RECORDED_CALLS),
+      keys: analyticsKeysOf(settings),
+    },
+    cloudLog: {
+      client: new RecordingCloudLogClient(RECORDED_CALLS),
+      settings: cloudLogSettingsOf(settings),
+    },
+    webView: {
+      View: PlatformWebView,
+      cookies: sharedPlatformCookieStore,
+      policy: createWebPagePolicy(settings),
+    },
+    appSystem: nativeAppSystem,
   };
 }

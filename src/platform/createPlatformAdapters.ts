@@ -1,12 +1,23 @@
 // Browser adapters; the phone's are in createPlatformAdapters.native.ts, tests use simulatedAdapters.ts.
 import type { BuildSettings } from '#/config/buildSettings';
 
+import { analyticsKeysOf } from './analytics/AnalyticsClient';
+import { RecordingAnalyticsClient } from './analytics/RecordingAnalyticsClient';
+import { cloudLogSettingsOf } from './cloudlog/CloudLogClient';
+import { RecordingCloudLogClient } from './cloudlog/RecordingCloudLogClient';
 import { browserConnectivity } from './connectivity/BrowserConnectivity';
 import { fetchReachabilityProbe } from './connectivity/FetchReachabilityProbe';
 import { PersistentKeyValueStore } from './kv/KeyValueStore';
 import { localStorageBackend } from './kv/LocalStorageBackend';
 import { reactNativeAppLifecycle } from './lifecycle/ReactNativeAppLifecycle';
 import type { PlatformAdapters } from './PlatformAdapters';
+import { SimulatedAppSystem } from './system/SimulatedAppSystem';
+import { browserCookieStore } from './webview/BrowserCookieStore';
+import { PlatformWebView } from './webview/PlatformWebView';
+import { createWebPagePolicy } from './webview/webPagePolicy';
+
+/** How many calls the recording vendor clients keep. */
+const RECORDED_CALLS = 500;
 
 export function createPlatformAdapters(settings: BuildSettings): PlatformAdapters {
   return {
@@ -16,6 +27,21 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
     // The page's own server answers the probe: other origins are out of reach of a page.
     probeUrl: settings.probeUrl || new URL('/', window.location.href).href,
     appLifecycle: reactNativeAppLifecycle,
+    // The browser has no analytics, cloud log or system of the phone: they are simulated.
+    analytics: {
+      client: new RecordingAnalyticsClient(RECORDED_CALLS),
+      keys: analyticsKeysOf(settings),
+    },
+    cloudLog: {
+      client: new RecordingCloudLogClient(RECORDED_CALLS),
+      settings: cloudLogSettingsOf(settings),
+    },
+    webView: {
+      View: PlatformWebView,
+      cookies: browserCookieStore,
+      policy: createWebPagePolicy(settings, window.location.origin),
+    },
+    appSystem: new SimulatedAppSystem(),
     harness: settings.devHarness
       ? (new URLSearchParams(window.location.search).get('harness') ?? undefined)
       : undefined,

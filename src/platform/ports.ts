@@ -3,3 +3,13 @@ export type { KeyValueBackend, KeyValueStore } from './kv/KeyValueStore';
 export type { Connectivity, ReachabilityProbe } from './connectivity/Connectivity';
 export type { AppLifecycleSource } from './lifecycle/AppLifecycleSource';
 export type { PlatformAdapters } from './PlatformAdapters';
+export type { AnalyticsClient, AnalyticsKeys } from './analytics/AnalyticsClient';
+export type { CloudLogClient, CloudLogSettings } from './cloudlog/CloudLogClient';
+export type { AppSystem } from './system/AppSystem';
+export type {
+  WebCookieStore,
+  WebPagePolicy,
+  WebViewComponent,
+  WebViewController,
+  WebViewPort,
+} from './webview/WebView';

@@ -1,3 +1,5 @@
+import { RecordingAnalyticsClient } from './analytics/RecordingAnalyticsClient';
+import { RecordingCloudLogClient } from './cloudlog/RecordingCloudLogClient';
 import {
   SimulatedConnectivity,
   SimulatedReachabilityProbe,
@@ -6,6 +8,15 @@ import { PersistentKeyValueStore } from './kv/KeyValueStore';
 import { MemoryKeyValueBackend } from './kv/MemoryKeyValueBackend';
 import { SimulatedAppLifecycle } from './lifecycle/SimulatedAppLifecycle';
 import type { PlatformAdapters } from './PlatformAdapters';
+import { SimulatedAppSystem } from './system/SimulatedAppSystem';
+import type { WebPagePolicy } from './webview/WebView';
+import { SimulatedWebViews } from './webview/SimulatedWebView';
+
+/** The pages simulated web views open and trust: the maker's test site and a plain http host. */
+export const SIMULATED_WEB_POLICY: WebPagePolicy = {
+  makerOrigins: ['https://web.maker.test'],
+  plainHttpHosts: ['127.0.0.1'],
+};
 
 /** Every port simulated, with handles for the test to steer them. */
 export function simulatedAdapters(stored: Record<string, unknown> = {}) {
@@ -13,12 +24,42 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
   const connectivity = new SimulatedConnectivity();
   const reachabilityProbe = new SimulatedReachabilityProbe();
   const appLifecycle = new SimulatedAppLifecycle();
+  const analytics = new RecordingAnalyticsClient();
+  const cloudLog = new RecordingCloudLogClient();
+  const webViews = new SimulatedWebViews();
+  const appSystem = new SimulatedAppSystem();
   const adapters: PlatformAdapters = {
     keyValueStore: new PersistentKeyValueStore(keyValueBackend),
     connectivity,
     reachabilityProbe,
     probeUrl: 'http://probe.test/',
     appLifecycle,
+    analytics: {
+      client: analytics,
+      keys: { androidKey: 'android-key', iosKey: 'ios-key', channel: 'channel' },
+    },
+    cloudLog: {
+      client: cloudLog,
+      settings: {
+        endpoint: 'cloud-log.test',
+        project: 'mv-mobile-app',
+        logStore: 'exception',
+        accessKeyId: 'key-id',
+        accessKeySecret: 'key-secret',
+      },
+    },
+    webView: webViews.port(SIMULATED_WEB_POLICY),
+    appSystem,
   };
-  return { adapters, keyValueBackend, connectivity, reachabilityProbe, appLifecycle };
+  return {
+    adapters,
+    keyValueBackend,
+    connectivity,
+    reachabilityProbe,
+    appLifecycle,
+    analytics,
+    cloudLog,
+    webViews,
+    appSystem,
+  };
 }

@@ -1,0 +1,25 @@
+/** The app's own platform channel; its native side lies outside this code base. */
+export const APP_CHANNEL = 'net.morvek.halix/plugin';
+
+/** Methods of the app's own platform channel. */
+export const AppChannelMethod = { navigateToSystemHome: 'navigateToSystemHome' } as const;
+export type AppChannelMethod = (typeof AppChannelMethod)[keyof typeof AppChannelMethod];
+
+/** A channel method the native side does not implement. */
+export class MissingPluginError extends Error {
+  override name = 'MissingPluginError';
+
+  constructor(method: string) {
+    super(`No implementation found for method ${method} on channel ${APP_CHANNEL}`);
+  }
+}
+
+/** What the app asks of the phone's system itself. */
+export interface AppSystem {
+  /** Ends the app where the platform lets an app end itself. */
+  exitApp(): void;
+  /** Opens this app's page in the system settings. */
+  openAppSettings(): Promise<void>;
+  /** Calls a method of the app's own platform channel; fails with MissingPluginError without one. */
+  invokeAppChannel(method: AppChannelMethod): Promise<void>;
+}

@@ -1,0 +1,25 @@
+// Phone adapter; the browser and tests use SimulatedAppSystem.ts.
+import * as Linking from 'expo-linking';
+import { BackHandler, NativeModules } from 'react-native';
+
+import {
+  APP_CHANNEL,
+  MissingPluginError,
+  type AppChannelMethod,
+  type AppSystem,
+} from './AppSystem';
+
+type ChannelModule = Partial<Record<AppChannelMethod, () => Promise<unknown>>>;
+
+export const nativeAppSystem = {
+  // Android ends the activity; iOS keeps running, since its apps never end themselves.
+  exitApp: () => BackHandler.exitApp(),
+  openAppSettings: () => Linking.openSettings(),
+  async invokeAppChannel(method) {
+    // The native side registers its module under the channel name.
+    const module = NativeModules[APP_CHANNEL] as ChannelModule | undefined;
+    const call = module?.[method];
+    if (typeof call !== 'function') throw new MissingPluginError(method);
+    await call();
+  },
+} satisfies AppSystem;

@@ -1,0 +1,39 @@
+import { MissingPluginError, type AppChannelMethod, type AppSystem } from './AppSystem';
+
+export type AppSystemCall =
+  | { op: 'exitApp' }
+  | { op: 'openAppSettings' }
+  | { op: 'invokeAppChannel'; method: AppChannelMethod };
+
+/**
+ * The system of the browser and of tests: it records what the app asked for. The app channel
+ * answers only the methods it is given, as a native side without them does.
+ */
+export class SimulatedAppSystem implements AppSystem {
+  readonly calls: AppSystemCall[] = [];
+  /** Set once the app asked to end. */
+  exited = false;
+  /** While set, opening the settings fails with it. */
+  settingsFailure?: Error;
+
+  constructor(
+    private readonly channelMethods: ReadonlySet<AppChannelMethod> = new Set([
+      'navigateToSystemHome',
+    ]),
+  ) {}
+
+  exitApp() {
+    this.calls.push({ op: 'exitApp' });
+    this.exited = true;
+  }
+
+  async openAppSettings() {
+    this.calls.push({ op: 'openAppSettings' });
+    if (this.settingsFailure) throw this.settingsFailure;
+  }
+
+  async invokeAppChannel(method: AppChannelMethod) {
+    this.calls.push({ op: 'invokeAppChannel', method });
+    if (!this.channelMethods.has(method)) throw new MissingPluginError(method);
+  }
+}

@@ -1,0 +1,99 @@
+// Browser adapter (an iframe); the phone uses PlatformWebView.tsx, tests SimulatedWebView.tsx.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BRIDGE_SCRIPT, parseBridgeMessage } from './scriptBridge';
+import type { WebViewController, WebViewProps } from './WebView';
+import { mayOpenInWebView } from './webPagePolicy';
+
+/** The frame's document when the page is of the app's own origin, else undefined. */
+function sameOriginDocument(frame: HTMLIFrameElement | null): Document | undefined {
+  try {
+    return frame?.contentDocument ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function PlatformWebView({ url, backgroundColor, policy, events, onCreated }: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  // A frame's history is out of reach across origins, so the view keeps its own.
+  const history = useRef<string[]>([]);
+  const [load, setLoad] = useState({ src: url, nonce: 0 });
+
+  const start = (src: string) => {
+    if (!mayOpenInWebView(src, policy)) {
+      events.onLoadError(src, -1, 'address not allowed');
+      return;
+    }
+    events.onLoadStart(src);
+    events.onProgress(0);
+    setLoad((current) => ({ src, nonce: current.nonce + 1 }));
+  };
+
+  useEffect(() => {
+    const controller: WebViewController = {
+      reload: () => start(history.current.at(-1) ?? url),
+      canGoBack: async () => history.current.length > 1,
+      goBack: async () => {
+        if (history.current.length < 2) return;
+        history.current.pop();
+        const previous = history.current.pop()!;
+        start(previous);
+      },
+    };
+    onCreated(controller);
+    start(url);
+
+    const onMessage = (event: MessageEvent) => {
+      if (event.source !== frame.current?.contentWindow) return;
+      const message = parseBridgeMessage(event.data);
+      if (!message) return;
+      if (message.kind === 'console') events.onConsoleMessage(message.level, message.message);
+      else
+        events.onScriptMessage({
+          handler: message.handler,
+          args: message.args,
+          origin: event.origin,
+        });
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+    // Created once per mounted view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onLoad = () => {
+    const document = sameOriginDocument(frame.current);
+    if (document) {
+      const script = document.createElement('script');
+      script.text = BRIDGE_SCRIPT;
+      document.head.appendChild(script);
+    }
+    const loaded = document?.location.href ?? load.src;
+    if (history.current.at(-1) !== loaded) history.current.push(loaded);
+    events.onProgress(100);
+    events.onLoadStop(loaded);
+    events.onHistoryChanged(loaded);
+    events.onTitleChanged(document?.title);
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor }]}>
+      {load.nonce > 0 && (
+        <iframe
+          key={load.nonce}
+          ref={frame}
+          src={load.src}
+          title="web page"
+          onLoad={onLoad}
+          style={{ border: 'none', width: '100%', height: '100%', backgroundColor }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

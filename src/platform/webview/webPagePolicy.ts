@@ -1,0 +1,70 @@
+import type { WebPagePolicy } from './WebView';
+
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+// scheme "://" [userinfo "@"] host [":" port], then the path, query, fragment or the end.
+// Anything looser (backslashes, a second "@", blanks) is not a web address here.
+const WEB_ADDRESS =
+  /^(https?):\/\/(?:[^/?#\\@\s]*@)?(\[[0-9a-f:.]+\]|[^/?#\\:@\s[\]]+)(?::(\d{1,5}))?(?=[/?#]|$)/i;
+
+type WebAddress = { scheme: string; host: string; origin: string };
+
+/**
+ * The scheme, host and origin of an http or https address, lower-cased and without a default
+ * port; undefined for anything else. Strict on purpose: the phone's own URL class is lenient.
+ */
+export function parseWebAddress(url: string): WebAddress | undefined {
+  const match = WEB_ADDRESS.exec(url.trim());
+  if (!match) return undefined;
+  const scheme = match[1].toLowerCase();
+  const host = match[2].toLowerCase();
+  const port = match[3] && match[3] !== DEFAULT_PORTS[scheme] ? `:${Number(match[3])}` : '';
+  return { scheme, host, origin: `${scheme}://${host}${port}` };
+}
+
+/** The blank page a web view may show without a site. */
+export const BLANK_PAGE = 'about:blank';
+
+/** True when a web view may load `url`: https, plain http on an allowed host, or the blank page. */
+export function mayOpenInWebView(url: string, policy: WebPagePolicy): boolean {
+  if (url === BLANK_PAGE) return true;
+  const address = parseWebAddress(url);
+  if (!address) return false;
+  return address.scheme === 'https' || policy.plainHttpHosts.includes(address.host);
+}
+
+/** True when a page of `origin` (or at that address) belongs to the maker's own web site. */
+export function isMakerPage(origin: string, policy: WebPagePolicy): boolean {
+  const address = parseWebAddress(origin);
+  return address !== undefined && policy.makerOrigins.includes(address.origin);
+}
+
+/** The settings the policy is built from. */
+export type WebPagePolicySettings = {
+  /** Comma-separated origins of the maker's web site. */
+  makerWebOrigins: string;
+  /** A build against the stand-in: the app page's own origin counts as the maker's, over http. */
+  webViewStandin: boolean;
+};
+
+const STANDIN_HOST = '127.0.0.1';
+
+/** The policy of a build; `appOrigin` is the origin the app itself is served from, if any. */
+export function createWebPagePolicy(
+  settings: WebPagePolicySettings,
+  appOrigin?: string,
+): WebPagePolicy {
+  const makerOrigins = settings.makerWebOrigins
+    .split(',')
+    .flatMap((text) => parseWebAddress(text)?.origin ?? []);
+  const plainHttpHosts: string[] = [];
+  const app = appOrigin === undefined ? undefined : parseWebAddress(appOrigin);
+  if (settings.webViewStandin) {
+    plainHttpHosts.push(STANDIN_HOST);
+    if (app) {
+      makerOrigins.push(app.origin);
+      if (app.host !== STANDIN_HOST) plainHttpHosts.push(app.host);
+    }
+  }
+  return { makerOrigins, plainHttpHosts };
+}
