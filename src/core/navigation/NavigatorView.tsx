@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Navigator } from './Navigator';
+import type { Route } from './Route';
+import { NavigatorContext, RouteContext } from './routeContext';
+
+/**
+ * Draws the stack: every route stays mounted (so a page keeps its state under the next one),
+ * pages covered by a later page are hidden, and dialogs sit over the pages below them.
+ */
+export const NavigatorView = observer(function NavigatorView({
+  navigator,
+}: {
+  navigator: Navigator;
+}) {
+  const routes = navigator.stack.slice();
+  const lastOpaque = routes.findLastIndex((route) => route.opaque);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <View style={styles.fill}>
+        {routes.map((route, index) => (
+          <RouteView
+            key={route.id}
+            navigator={navigator}
+            route={route}
+            hidden={index < lastOpaque}
+          />
+        ))}
+      </View>
+    </NavigatorContext.Provider>
+  );
+});
+
+function RouteView({
+  navigator,
+  route,
+  hidden,
+}: {
+  navigator: Navigator;
+  route: Route;
+  hidden: boolean;
+}) {
+  const barrier = route.spec.barrier;
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
+      pointerEvents={route.opaque ? 'auto' : 'box-none'}
+      testID={route.name ? `route:${route.name}` : undefined}
+    >
+      {barrier ? (
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: barrier.color }]}
+          accessibilityLabel={barrier.dismissible ? '关闭' : undefined}
+          testID="dialog-barrier"
+          onPress={barrier.dismissible ? () => navigator.removeRoute(route) : undefined}
+        />
+      ) : null}
+      <RouteContext.Provider value={route}>{route.spec.render(route)}</RouteContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});
