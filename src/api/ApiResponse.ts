@@ -1,0 +1,54 @@
+import {
+  DecodeError,
+  int,
+  isJsonObject,
+  jsonTypeOf,
+  text,
+  type JsonObject,
+  type Model,
+} from '#/api/json/jsonModel';
+
+/** The server's envelope around every answer; absent keys read as null. */
+export type ApiResponse<T> = {
+  readonly code: number | null;
+  readonly status: string | null;
+  readonly msg: string | null;
+  readonly data: T | null;
+};
+
+/** The data of an endpoint that is passed on as it came, whatever its JSON type. */
+export const AnyData: Model<unknown> = {
+  name: 'any',
+  fromJson: (json) => json,
+  toJson: (value) => value as JsonObject,
+};
+
+/** The model an endpoint's `data` is read as: a record model, or `AnyData`. */
+export type DataModel<T> = Model<T>;
+
+/** A record model reads an object; null passes as no data; any other JSON type fails. */
+export function decodeApiData<T>(value: unknown, model: DataModel<T>): T | null {
+  if (model === AnyData) return (value ?? null) as T | null;
+  if (value === undefined || value === null) return null;
+  if (!isJsonObject(value)) {
+    throw new DecodeError(`data: expected a ${model.name} object, got ${jsonTypeOf(value)}`);
+  }
+  return model.fromJson(value);
+}
+
+export function decodeApiResponse<T>(json: unknown, model: DataModel<T>): ApiResponse<T> {
+  if (!isJsonObject(json)) {
+    throw new DecodeError(`response: expected an object, got ${jsonTypeOf(json)}`);
+  }
+  return {
+    code: int.decode(json.code, 'response.code'),
+    status: text.decode(json.status, 'response.status'),
+    msg: text.decode(json.msg, 'response.msg'),
+    data: decodeApiData(json.data, model),
+  };
+}
+
+/** The four keys in order, `data` as stored. */
+export function apiResponseToJson(response: ApiResponse<unknown>): JsonObject {
+  return { code: response.code, status: response.status, msg: response.msg, data: response.data };
+}
