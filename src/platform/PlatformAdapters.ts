@@ -5,6 +5,7 @@ import type { CloudLogClient, CloudLogSettings } from './cloudlog/CloudLogClient
 import type { Connectivity, ReachabilityProbe } from './connectivity/Connectivity';
 import type { KeyValueStore } from './kv/KeyValueStore';
 import type { AppLifecycleSource } from './lifecycle/AppLifecycleSource';
+import type { SqlDatabaseOpener } from './sql/SqlDatabase';
 import type { AppSystem } from './system/AppSystem';
 import type { WebViewPort } from './webview/WebView';
 
@@ -21,6 +22,8 @@ export type PlatformAdapters = {
   webView: WebViewPort;
   /** App exit, the app's system settings page and the app's own platform channel. */
   appSystem: AppSystem;
+  /** Where the app's SQLite files live. */
+  sqlDatabases: SqlDatabaseOpener;
   /** A test-only harness page asked for at start (browser builds that allow them). */
   harness?: string;
 };

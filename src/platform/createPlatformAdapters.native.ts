@@ -11,6 +11,7 @@ import { asyncStorageBackend } from './kv/AsyncStorageBackend';
 import { PersistentKeyValueStore } from './kv/KeyValueStore';
 import { reactNativeAppLifecycle } from './lifecycle/ReactNativeAppLifecycle';
 import type { PlatformAdapters } from './PlatformAdapters';
+import { expoSqlDatabases } from './sql/ExpoSqlDatabase';
 import { nativeAppSystem } from './system/NativeAppSystem';
 import { PlatformWebView } from './webview/PlatformWebView';
 import { sharedPlatformCookieStore } from './webview/SharedPlatformCookieStore';
@@ -44,5 +45,6 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
       policy: createWebPagePolicy(settings),
     },
     appSystem: nativeAppSystem,
+    sqlDatabases: expoSqlDatabases,
   };
 }

@@ -11,6 +11,7 @@ import { PersistentKeyValueStore } from './kv/KeyValueStore';
 import { localStorageBackend } from './kv/LocalStorageBackend';
 import { reactNativeAppLifecycle } from './lifecycle/ReactNativeAppLifecycle';
 import type { PlatformAdapters } from './PlatformAdapters';
+import { expoSqlDatabases } from './sql/ExpoSqlDatabase';
 import { SimulatedAppSystem } from './system/SimulatedAppSystem';
 import { browserCookieStore } from './webview/BrowserCookieStore';
 import { PlatformWebView } from './webview/PlatformWebView';
@@ -42,6 +43,7 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
       policy: createWebPagePolicy(settings, window.location.origin),
     },
     appSystem: new SimulatedAppSystem(),
+    sqlDatabases: expoSqlDatabases,
     harness: settings.devHarness
       ? (new URLSearchParams(window.location.search).get('harness') ?? undefined)
       : undefined,

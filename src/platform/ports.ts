@@ -13,3 +13,4 @@ export type {
   WebViewController,
   WebViewPort,
 } from './webview/WebView';
+export type { SqlDatabase, SqlDatabaseOpener, SqlExecutor } from './sql/SqlDatabase';

@@ -8,6 +8,7 @@ import { PersistentKeyValueStore } from './kv/KeyValueStore';
 import { MemoryKeyValueBackend } from './kv/MemoryKeyValueBackend';
 import { SimulatedAppLifecycle } from './lifecycle/SimulatedAppLifecycle';
 import type { PlatformAdapters } from './PlatformAdapters';
+import { SqlJsFiles } from './sql/SqlJsDatabase';
 import { SimulatedAppSystem } from './system/SimulatedAppSystem';
 import type { WebPagePolicy } from './webview/WebView';
 import { SimulatedWebViews } from './webview/SimulatedWebView';
@@ -28,6 +29,7 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
   const cloudLog = new RecordingCloudLogClient();
   const webViews = new SimulatedWebViews();
   const appSystem = new SimulatedAppSystem();
+  const sqlFiles = new SqlJsFiles();
   const adapters: PlatformAdapters = {
     keyValueStore: new PersistentKeyValueStore(keyValueBackend),
     connectivity,
@@ -50,6 +52,7 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
     },
     webView: webViews.port(SIMULATED_WEB_POLICY),
     appSystem,
+    sqlDatabases: sqlFiles,
   };
   return {
     adapters,
@@ -61,5 +64,6 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
     cloudLog,
     webViews,
     appSystem,
+    sqlFiles,
   };
 }

@@ -1,0 +1,63 @@
+import type { SqlExecutor, SqlValue } from '#/platform/sql/SqlDatabase';
+
+import { RowReader, type ColumnMap } from './rows';
+
+/** What an insert does when the primary key is taken. */
+export const ConflictStrategy = { abort: 'ABORT', replace: 'REPLACE', ignore: 'IGNORE' } as const;
+export type ConflictStrategy = (typeof ConflictStrategy)[keyof typeof ConflictStrategy];
+
+/** Rows per page of every local list. */
+export const PAGE_SIZE = 15;
+
+/** The data-access object of a table that is only written: its record's column map. */
+export abstract class InsertDao<R> {
+  protected abstract readonly table: string;
+
+  constructor(protected readonly db: SqlExecutor) {}
+
+  /** The record as its column map (also what the logs show of it). */
+  abstract toColumns(record: R): ColumnMap;
+
+  /** Inserts the record's column map; gives the new row id, or -1 when "ignore" skipped it. */
+  async insertWithStrategy(record: R, strategy: ConflictStrategy): Promise<number> {
+    const columns = this.toColumns(record);
+    const names = Object.keys(columns);
+    const sql =
+      `INSERT OR ${strategy} INTO \`${this.table}\` (${names.map((n) => `\`${n}\``).join(', ')})` +
+      ` VALUES (${names.map((_, i) => `?${i + 1}`).join(', ')})`;
+    const result = await this.db.run(
+      sql,
+      names.map((n) => columns[n] ?? null),
+    );
+    return result.changes === 0 ? -1 : result.lastInsertRowId;
+  }
+}
+
+/** The data-access object of a table that is read too: its row mapping and its queries. */
+export abstract class Dao<R> extends InsertDao<R> {
+  protected abstract fromRow(row: RowReader): R;
+
+  protected async query(sql: string, params: readonly SqlValue[]): Promise<R[]> {
+    const rows = await this.db.all(sql, params);
+    return rows.map((row) => this.fromRow(new RowReader(row, this.table)));
+  }
+
+  protected async queryOne(sql: string, params: readonly SqlValue[]): Promise<R | undefined> {
+    return (await this.query(sql, params))[0];
+  }
+
+  protected async execute(sql: string, params: readonly SqlValue[]): Promise<void> {
+    await this.db.run(sql, params);
+  }
+}
+
+/** The integer in column `count` of the first row, 0 without a row. */
+export async function countOf(
+  db: SqlExecutor,
+  table: string,
+  sql: string,
+  params: readonly SqlValue[],
+): Promise<number> {
+  const [row] = await db.all(sql, params);
+  return row ? new RowReader(row, table).int('count') : 0;
+}

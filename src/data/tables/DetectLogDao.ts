@@ -1,0 +1,113 @@
+import { countOf, Dao } from './Dao';
+import { notNullText, type ColumnMap, type RowReader } from './rows';
+
+/** A bad-posture detection of a device. `time` is milliseconds since the epoch. */
+export type DetectLogRecord = {
+  id?: string;
+  uid: number;
+  cid: string;
+  catId: number;
+  catName?: string;
+  body?: string;
+  resultDetail?: string;
+  time: number;
+  url?: string;
+};
+
+export function detectLogRowMap(record: DetectLogRecord): ColumnMap {
+  return {
+    id: record.id,
+    uid: record.uid,
+    cid: record.cid,
+    catId: record.catId,
+    catName: notNullText(record.catName),
+    body: notNullText(record.body),
+    resultDetail: notNullText(record.resultDetail),
+    time: record.time,
+    url: notNullText(record.url),
+  };
+}
+
+/** Time windows run from `start` to `end`, both milliseconds; which ends count is per query. */
+export class DetectLogDao extends Dao<DetectLogRecord> {
+  protected readonly table = 'DetectDBLog';
+
+  toColumns(record: DetectLogRecord): ColumnMap {
+    return detectLogRowMap(record);
+  }
+
+  protected fromRow(row: RowReader): DetectLogRecord {
+    return {
+      id: row.optionalText('id'),
+      uid: row.int('uid'),
+      cid: row.text('cid'),
+      catId: row.int('catId'),
+      catName: row.optionalText('catName'),
+      body: row.optionalText('body'),
+      resultDetail: row.optionalText('resultDetail'),
+      time: row.int('time'),
+      url: row.optionalText('url'),
+    };
+  }
+
+  /** Rows with start <= time < end. */
+  detectLogCount(uid: number, cid: string, catId: number, start: number, end: number) {
+    return countOf(
+      this.db,
+      this.table,
+      'select count(*) as count from DetectDBLog where uid=?1 and cid=?2 and catId=?3 and time>=?4 and time<?5',
+      [uid, cid, catId, start, end],
+    );
+  }
+
+  deleteDetectLogsBefore(time: number): Promise<void> {
+    return this.execute('delete from DetectDBLog where time<?1', [time]);
+  }
+
+  /** The oldest row with start < time < end. */
+  firstDetectLogAfter(uid: number, cid: string, catId: number, start: number, end: number) {
+    return this.queryOne(
+      'select * from DetectDBLog where uid=?1 and cid=?2 and catId=?3 and time>?4 and time<?5 order by time asc limit 1',
+      [uid, cid, catId, start, end],
+    );
+  }
+
+  /** The newest row with start <= time < end. */
+  latestDetectLogInRange(uid: number, cid: string, catId: number, start: number, end: number) {
+    return this.queryOne(
+      'select * from DetectDBLog where uid=?1 and cid=?2 and catId=?3 and time>=?4 and time<?5 order by time desc limit 1',
+      [uid, cid, catId, start, end],
+    );
+  }
+
+  /** Rows with start <= time < end, newest first. */
+  detectLogPage(
+    uid: number,
+    cid: string,
+    catId: number,
+    start: number,
+    end: number,
+    limit: number,
+    offset: number,
+  ) {
+    return this.query(
+      'select * from DetectDBLog where uid=?1 and cid=?2 and catId=?3 and time>=?4 and time<?5 order by time desc limit ?6 offset ?7',
+      [uid, cid, catId, start, end, limit, offset],
+    );
+  }
+
+  /** The newest 4 rows with start <= time < end. */
+  latestDetectLogs(uid: number, cid: string, catId: number, start: number, end: number) {
+    return this.query(
+      'select * from DetectDBLog where uid=?1 and cid=?2 and catId=?3 and time>=?4 and time<?5 order by time desc limit 4',
+      [uid, cid, catId, start, end],
+    );
+  }
+
+  latestDetectLog(uid: number, cid: string) {
+    return this.queryOne(
+      'select * from DetectDBLog where uid=?1 and cid=?2 order by time desc limit 1',
+      [uid, cid],
+    );
+  }
+}
