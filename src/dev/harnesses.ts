@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ArtHarness } from './ArtHarness';
+import { DatabaseHarness } from './DatabaseHarness';
 
 /**
  * Test-only pages, opened in the browser build with `?harness=NAME` (never in release builds).
@@ -8,4 +9,5 @@ import { ArtHarness } from './ArtHarness';
  */
 export const harnesses: Record<string, ComponentType> = {
   art: ArtHarness,
+  'data-db': DatabaseHarness,
 };
