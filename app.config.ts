@@ -20,6 +20,14 @@ const settings = {
   makerWebOrigins: process.env.APP_MAKER_WEB_ORIGINS ?? '',
   /** The browser build runs against the stand-in; release builds set APP_WEBVIEW_STANDIN=0. */
   webViewStandin: process.env.APP_WEBVIEW_STANDIN !== '0',
+  /** Server hosts (https); placeholders until a build names the real ones. */
+  apiHostRelease: process.env.APP_API_HOST_RELEASE ?? 'api.posira.example',
+  apiHostTest: process.env.APP_API_HOST_TEST ?? 'api-test.posira.example',
+  webHostRelease: process.env.APP_WEB_HOST_RELEASE ?? 'www.posira.example',
+  webHostTest: process.env.APP_WEB_HOST_TEST ?? 'test.posira.example',
+  remoteConfigHost: process.env.APP_REMOTE_CONFIG_HOST ?? 'config.posira.example',
+  appBuildNumber: process.env.APP_BUILD_NUMBER ?? '1',
+  browserPhoneOs: process.env.APP_BROWSER_PHONE_OS ?? 'android',
 };
 
 const config: ExpoConfig = {

@@ -19,6 +19,16 @@ export type BuildSettings = {
   makerWebOrigins: string;
   /** A build against the stand-in: its own origin counts as the maker's, over plain http. */
   webViewStandin: boolean;
+  /** Hosts of the maker's API and web site (release and test servers) and of the config bucket. */
+  apiHostRelease: string;
+  apiHostTest: string;
+  webHostRelease: string;
+  webHostTest: string;
+  remoteConfigHost: string;
+  /** The build number the browser build reports (the phone reads its own). */
+  appBuildNumber: string;
+  /** The phone system the browser build stands in for: "android" or "ios". */
+  browserPhoneOs: string;
 };
 
 const DEFAULTS: BuildSettings = {
@@ -34,6 +44,13 @@ const DEFAULTS: BuildSettings = {
   cloudLogAccessKeySecret: '',
   makerWebOrigins: '',
   webViewStandin: false,
+  apiHostRelease: 'api.posira.example',
+  apiHostTest: 'api-test.posira.example',
+  webHostRelease: 'www.posira.example',
+  webHostTest: 'test.posira.example',
+  remoteConfigHost: 'config.posira.example',
+  appBuildNumber: '1',
+  browserPhoneOs: 'android',
 };
 
 export function readBuildSettings(): BuildSettings {

@@ -3,8 +3,12 @@ import { token } from '#/core/registry/ServiceRegistry';
 import type { AnalyticsClient, AnalyticsKeys } from './analytics/AnalyticsClient';
 import type { CloudLogClient, CloudLogSettings } from './cloudlog/CloudLogClient';
 import type { Connectivity, ReachabilityProbe } from './connectivity/Connectivity';
+import type { DeviceInfoSource } from './device/DeviceInfoSource';
+import type { HttpTransport } from './http/HttpTransport';
+import type { ServerBases } from './http/serverBases';
 import type { KeyValueStore } from './kv/KeyValueStore';
 import type { AppLifecycleSource } from './lifecycle/AppLifecycleSource';
+import type { SecureStore } from './secure/SecureStore';
 import type { SqlDatabaseOpener } from './sql/SqlDatabase';
 import type { AppSystem } from './system/AppSystem';
 import type { WebViewPort } from './webview/WebView';
@@ -17,6 +21,11 @@ export type PlatformAdapters = {
   /** Where the reachability probe goes. */
   probeUrl: string;
   appLifecycle: AppLifecycleSource;
+  secureStore: SecureStore;
+  http: HttpTransport;
+  /** Where the maker's servers are, as this build reaches them. */
+  serverBases: ServerBases;
+  deviceInfo: DeviceInfoSource;
   analytics: { client: AnalyticsClient; keys: AnalyticsKeys };
   cloudLog: { client: CloudLogClient; settings: CloudLogSettings };
   webView: WebViewPort;

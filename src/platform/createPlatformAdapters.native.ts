@@ -6,11 +6,15 @@ import { RecordingAnalyticsClient } from './analytics/RecordingAnalyticsClient';
 import { cloudLogSettingsOf } from './cloudlog/CloudLogClient';
 import { RecordingCloudLogClient } from './cloudlog/RecordingCloudLogClient';
 import { fetchReachabilityProbe } from './connectivity/FetchReachabilityProbe';
+import { expoDeviceInfo } from './device/ExpoDeviceInfo';
+import { FetchTransport } from './http/FetchTransport';
+import { serverBasesOf } from './http/serverBases';
 import { netInfoConnectivity } from './connectivity/NetInfoConnectivity';
 import { asyncStorageBackend } from './kv/AsyncStorageBackend';
 import { PersistentKeyValueStore } from './kv/KeyValueStore';
 import { reactNativeAppLifecycle } from './lifecycle/ReactNativeAppLifecycle';
 import type { PlatformAdapters } from './PlatformAdapters';
+import { expoSecureStore } from './secure/ExpoSecureStore';
 import { expoSqlDatabases } from './sql/ExpoSqlDatabase';
 import { nativeAppSystem } from './system/NativeAppSystem';
 import { PlatformWebView } from './webview/PlatformWebView';
@@ -29,6 +33,11 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
     reachabilityProbe: fetchReachabilityProbe,
     probeUrl: settings.probeUrl || DEFAULT_PROBE_URL,
     appLifecycle: reactNativeAppLifecycle,
+    secureStore: expoSecureStore,
+    // The app's own cookie jar writes the Cookie header; the platform's store stays out.
+    http: new FetchTransport({ credentials: 'omit', keepsCookies: false }),
+    serverBases: serverBasesOf(settings),
+    deviceInfo: expoDeviceInfo,
     // No native module of the analytics or cloud log vendor is in this build: the phone
     // records their calls like the browser does.
     analytics: {

@@ -1,4 +1,6 @@
 // Browser adapters; the phone's are in createPlatformAdapters.native.ts, tests use simulatedAdapters.ts.
+import Constants from 'expo-constants';
+
 import type { BuildSettings } from '#/config/buildSettings';
 
 import { analyticsKeysOf } from './analytics/AnalyticsClient';
@@ -7,10 +9,14 @@ import { cloudLogSettingsOf } from './cloudlog/CloudLogClient';
 import { RecordingCloudLogClient } from './cloudlog/RecordingCloudLogClient';
 import { browserConnectivity } from './connectivity/BrowserConnectivity';
 import { fetchReachabilityProbe } from './connectivity/FetchReachabilityProbe';
+import { browserDeviceInfo } from './device/BrowserDeviceInfo';
+import { FetchTransport } from './http/FetchTransport';
+import { sameOriginBases } from './http/serverBases';
 import { PersistentKeyValueStore } from './kv/KeyValueStore';
 import { localStorageBackend } from './kv/LocalStorageBackend';
 import { reactNativeAppLifecycle } from './lifecycle/ReactNativeAppLifecycle';
 import type { PlatformAdapters } from './PlatformAdapters';
+import { WebCryptoSecureStore } from './secure/WebCryptoSecureStore';
 import { expoSqlDatabases } from './sql/ExpoSqlDatabase';
 import { SimulatedAppSystem } from './system/SimulatedAppSystem';
 import { browserCookieStore } from './webview/BrowserCookieStore';
@@ -28,6 +34,15 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
     // The page's own server answers the probe: other origins are out of reach of a page.
     probeUrl: settings.probeUrl || new URL('/', window.location.href).href,
     appLifecycle: reactNativeAppLifecycle,
+    secureStore: new WebCryptoSecureStore(),
+    // The page talks to the server that serves it, which keeps the session in the browser's cookies.
+    http: new FetchTransport({ credentials: 'same-origin', keepsCookies: true }),
+    serverBases: sameOriginBases(window.location.origin),
+    deviceInfo: browserDeviceInfo(settings.browserPhoneOs, {
+      packageName: 'net.morvek.halix',
+      version: Constants.expoConfig?.version ?? '',
+      buildNumber: settings.appBuildNumber,
+    }),
     // The browser has no analytics, cloud log or system of the phone: they are simulated.
     analytics: {
       client: new RecordingAnalyticsClient(RECORDED_CALLS),

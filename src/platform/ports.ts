@@ -14,3 +14,7 @@ export type {
   WebViewPort,
 } from './webview/WebView';
 export type { SqlDatabase, SqlDatabaseOpener, SqlExecutor } from './sql/SqlDatabase';
+export type { SecureStore } from './secure/SecureStore';
+export type { HttpTransport, TransportRequest, TransportResponse } from './http/HttpTransport';
+export type { ServerBases } from './http/serverBases';
+export type { DeviceDetails, DeviceInfoSource, PackageDetails } from './device/DeviceInfoSource';

@@ -4,10 +4,13 @@ import {
   SimulatedConnectivity,
   SimulatedReachabilityProbe,
 } from './connectivity/SimulatedConnectivity';
+import { SimulatedDeviceInfo } from './device/SimulatedDeviceInfo';
+import { SimulatedHttpTransport } from './http/SimulatedHttpTransport';
 import { PersistentKeyValueStore } from './kv/KeyValueStore';
 import { MemoryKeyValueBackend } from './kv/MemoryKeyValueBackend';
 import { SimulatedAppLifecycle } from './lifecycle/SimulatedAppLifecycle';
 import type { PlatformAdapters } from './PlatformAdapters';
+import { MemorySecureStore } from './secure/MemorySecureStore';
 import { SqlJsFiles } from './sql/SqlJsDatabase';
 import { SimulatedAppSystem } from './system/SimulatedAppSystem';
 import type { WebPagePolicy } from './webview/WebView';
@@ -25,6 +28,9 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
   const connectivity = new SimulatedConnectivity();
   const reachabilityProbe = new SimulatedReachabilityProbe();
   const appLifecycle = new SimulatedAppLifecycle();
+  const secureStore = new MemorySecureStore();
+  const http = new SimulatedHttpTransport();
+  const deviceInfo = new SimulatedDeviceInfo();
   const analytics = new RecordingAnalyticsClient();
   const cloudLog = new RecordingCloudLogClient();
   const webViews = new SimulatedWebViews();
@@ -36,6 +42,16 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
     reachabilityProbe,
     probeUrl: 'http://probe.test/',
     appLifecycle,
+    secureStore,
+    http,
+    serverBases: {
+      apiRelease: 'https://api.maker.test',
+      apiTest: 'https://api-test.maker.test',
+      webRelease: 'https://web.maker.test',
+      webTest: 'https://web-test.maker.test',
+      remoteConfig: 'https://config.maker.test',
+    },
+    deviceInfo,
     analytics: {
       client: analytics,
       keys: { androidKey: 'android-key', iosKey: 'ios-key', channel: 'channel' },
@@ -60,6 +76,9 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
     connectivity,
     reachabilityProbe,
     appLifecycle,
+    secureStore,
+    http,
+    deviceInfo,
     analytics,
     cloudLog,
     webViews,

@@ -1,0 +1,59 @@
+import type { HttpTransport, TransportRequest, TransportResponse } from './HttpTransport';
+
+/** What a scripted answer may hold; a JSON `body` is sent as its text. */
+export type SimulatedAnswer = {
+  status?: number;
+  statusText?: string;
+  headers?: Record<string, string>;
+  setCookies?: string[];
+  body?: unknown;
+};
+
+export type SimulatedHandler = (
+  request: TransportRequest,
+) => SimulatedAnswer | Promise<SimulatedAnswer>;
+
+/**
+ * HTTP of unit tests: answers from a handler the test sets (404 until then), keeps every request
+ * it was sent, and fails the next send when told to.
+ */
+export class SimulatedHttpTransport implements HttpTransport {
+  readonly requests: TransportRequest[] = [];
+  failNext?: Error;
+  private handler: SimulatedHandler = () => ({ status: 404, body: 'no handler' });
+
+  constructor(readonly keepsCookies = false) {}
+
+  answer(handler: SimulatedHandler): void {
+    this.handler = handler;
+  }
+
+  async send(request: TransportRequest): Promise<TransportResponse> {
+    this.requests.push(request);
+    const error = this.failNext;
+    if (error) {
+      this.failNext = undefined;
+      throw error;
+    }
+    const answer = await this.handler(request);
+    const body =
+      answer.body === undefined
+        ? ''
+        : typeof answer.body === 'string'
+          ? answer.body
+          : JSON.stringify(answer.body);
+    const headers = new Map(
+      Object.entries(answer.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v] as const),
+    );
+    return {
+      status: answer.status ?? 200,
+      statusText: answer.statusText ?? '',
+      header: (name) => headers.get(name.toLowerCase()) ?? null,
+      setCookies: answer.setCookies ?? [],
+      text: async () => body,
+      async *chunks() {
+        yield new TextEncoder().encode(body);
+      },
+    };
+  }
+}

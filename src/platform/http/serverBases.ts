@@ -1,0 +1,33 @@
+import type { BuildSettings } from '#/config/buildSettings';
+
+/** Where this build reaches the maker's servers: scheme and host of each, no trailing "/". */
+export type ServerBases = {
+  apiRelease: string;
+  apiTest: string;
+  webRelease: string;
+  webTest: string;
+  /** The object-storage bucket that holds the remote configuration files. */
+  remoteConfig: string;
+};
+
+/** The hosts of the build settings over https. */
+export function serverBasesOf(settings: BuildSettings): ServerBases {
+  return {
+    apiRelease: `https://${settings.apiHostRelease}`,
+    apiTest: `https://${settings.apiHostTest}`,
+    webRelease: `https://${settings.webHostRelease}`,
+    webTest: `https://${settings.webHostTest}`,
+    remoteConfig: `https://${settings.remoteConfigHost}`,
+  };
+}
+
+/** Every server at one origin: the browser build against the stand-in that serves it. */
+export function sameOriginBases(origin: string): ServerBases {
+  return {
+    apiRelease: origin,
+    apiTest: origin,
+    webRelease: origin,
+    webTest: origin,
+    remoteConfig: origin,
+  };
+}
