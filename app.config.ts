@@ -17,7 +17,6 @@ const settings = {
   /** Vendor access keys are never committed: they come from the environment of the build. */
   cloudLogAccessKeyId: process.env.APP_CLOUD_LOG_ACCESS_KEY_ID ?? '',
   cloudLogAccessKeySecret: process.env.APP_CLOUD_LOG_ACCESS_KEY_SECRET ?? '',
-  makerWebOrigins: process.env.APP_MAKER_WEB_ORIGINS ?? '',
   /** The browser build runs against the stand-in; release builds set APP_WEBVIEW_STANDIN=0. */
   webViewStandin: process.env.APP_WEBVIEW_STANDIN !== '0',
   /** Server hosts (https); placeholders until a build names the real ones. */

@@ -15,8 +15,6 @@ export type BuildSettings = {
   cloudLogStore: string;
   cloudLogAccessKeyId: string;
   cloudLogAccessKeySecret: string;
-  /** Comma-separated origins of the maker's web site, whose pages may call the app. */
-  makerWebOrigins: string;
   /** A build against the stand-in: its own origin counts as the maker's, over plain http. */
   webViewStandin: boolean;
   /** Hosts of the maker's API and web site (release and test servers) and of the config bucket. */
@@ -42,7 +40,6 @@ const DEFAULTS: BuildSettings = {
   cloudLogStore: 'exception',
   cloudLogAccessKeyId: '',
   cloudLogAccessKeySecret: '',
-  makerWebOrigins: '',
   webViewStandin: false,
   apiHostRelease: 'api.posira.example',
   apiHostTest: 'api-test.posira.example',

@@ -58,25 +58,23 @@ describe('web page policy', () => {
     expect(parseWebAddress('https://[::1]:8443/')?.origin).toBe('https://[::1]:8443');
   });
 
+  const hosts = { webHostRelease: 'www.maker.test', webHostTest: 'Test.Maker.Test ' };
   it.each([
-    [{ makerWebOrigins: '', webViewStandin: false }, undefined, [], []],
+    [{ webHostRelease: '', webHostTest: '', webViewStandin: false }, undefined, [], []],
     [
-      {
-        makerWebOrigins: 'https://www.maker.test, https://test.maker.test/ ,bogus',
-        webViewStandin: false,
-      },
+      { ...hosts, webViewStandin: false },
       'http://127.0.0.1:8080',
       ['https://www.maker.test', 'https://test.maker.test'],
       [],
     ],
     [
-      { makerWebOrigins: 'https://www.maker.test', webViewStandin: true },
+      { ...hosts, webViewStandin: true },
       'http://127.0.0.1:8080',
-      ['https://www.maker.test', 'http://127.0.0.1:8080'],
+      ['https://www.maker.test', 'https://test.maker.test', 'http://127.0.0.1:8080'],
       ['127.0.0.1'],
     ],
     [
-      { makerWebOrigins: '', webViewStandin: true },
+      { webHostRelease: 'bad host', webHostTest: '', webViewStandin: true },
       'http://localhost:8190',
       ['http://localhost:8190'],
       ['127.0.0.1', 'localhost'],

@@ -41,8 +41,9 @@ export function isMakerPage(origin: string, policy: WebPagePolicy): boolean {
 
 /** The settings the policy is built from. */
 export type WebPagePolicySettings = {
-  /** Comma-separated origins of the maker's web site. */
-  makerWebOrigins: string;
+  /** Hosts of the maker's web site, served over https. */
+  webHostRelease: string;
+  webHostTest: string;
   /** A build against the stand-in: the app page's own origin counts as the maker's, over http. */
   webViewStandin: boolean;
 };
@@ -54,9 +55,9 @@ export function createWebPagePolicy(
   settings: WebPagePolicySettings,
   appOrigin?: string,
 ): WebPagePolicy {
-  const makerOrigins = settings.makerWebOrigins
-    .split(',')
-    .flatMap((text) => parseWebAddress(text)?.origin ?? []);
+  const makerOrigins = [settings.webHostRelease, settings.webHostTest].flatMap(
+    (host) => parseWebAddress(`https://${host.trim()}`)?.origin ?? [],
+  );
   const plainHttpHosts: string[] = [];
   const app = appOrigin === undefined ? undefined : parseWebAddress(appOrigin);
   if (settings.webViewStandin) {
