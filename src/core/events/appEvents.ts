@@ -10,3 +10,9 @@ export class AppLifecycleChanged {
 export class ConnectivityChanged {
   constructor(readonly result: ConnectivityResult) {}
 }
+
+/** The user was dropped after a log-out or an account cancellation. */
+export class LogoutEvent {}
+
+/** The logged-in user's info was fetched and stored again. */
+export class UserUpdatedEvent {}
