@@ -1,0 +1,477 @@
+import type { Cookie } from 'tough-cookie';
+
+import { ApiClient } from '#/api/ApiClient';
+import type { ApiResponse } from '#/api/ApiResponse';
+import {
+  AppReportConfig,
+  parseConfigValue,
+  type ConfigType,
+  type ConfigValue,
+} from '#/api/config/configValues';
+import { ReportConfigType, type UserConfigType } from '#/api/enums/enumerations';
+import { environmentConfigFor, type EnvironmentConfig } from '#/api/EnvironmentConfig';
+import { cookieInterceptor } from '#/api/http/cookieInterceptor';
+import { HttpClient } from '#/api/http/HttpClient';
+import { logInterceptor } from '#/api/http/logInterceptor';
+import { PersistentCookieJar } from '#/api/http/PersistentCookieJar';
+import type {
+  DailyUsageStat,
+  DetectConclusionList,
+  DetectLog,
+  DetectLogList,
+  DeviceConnectInfo,
+  DeviceItem,
+  DevicePartner,
+  RemoteSwitches,
+  ShareInvite,
+  SharedDeviceItem,
+  StsCredentials,
+  UpdateInfo,
+  UserInfo,
+  AlertCategoryList,
+} from '#/api/models';
+import { platformCode } from '#/api/platformCode';
+import {
+  requestWithResult,
+  serverLog,
+  type GuardOptions,
+  type ServerResult,
+} from '#/api/requestGuard';
+import type { ShareCode } from '#/api/requests';
+import { AppModeToken } from '#/core/app/AppMode';
+import type { DayDate } from '#/core/dates/DayDate';
+import type { WeekRange } from '#/core/dates/WeekRange';
+import { PhoneIdentityToken } from '#/core/identity/PhoneIdentity';
+import { registry, token } from '#/core/registry/ServiceRegistry';
+import { PlatformAdaptersToken, type PlatformAdapters } from '#/platform/PlatformAdapters';
+import type { WebCookieRequest } from '#/platform/webview/WebView';
+
+/** How long a request may wait for its answer. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** Where `download` writes the body, chunk by chunk. */
+export interface DownloadSink {
+  write(chunk: Uint8Array): void | Promise<void>;
+  close(): void | Promise<void>;
+}
+
+type ServerAdapters = Pick<PlatformAdapters, 'http' | 'secureStore' | 'deviceInfo' | 'serverBases'>;
+type Call<T> = (api: ApiClient) => Promise<ApiResponse<T>>;
+type ValueClass<T> = abstract new (...args: never[]) => T;
+
+const TOAST: GuardOptions = { showErrorToast: true };
+
+/** Seconds since the epoch of a day's start, cut towards zero. */
+function secondsOf(day: DayDate): number {
+  return Math.trunc(day.millis / 1000);
+}
+
+/**
+ * The one road to the REST server: an operation per endpoint, each run through the request guard
+ * and mapped to what its callers need. Owns the HTTP client and the cookie jar for the whole run.
+ */
+export class ServerRepository {
+  private initialising = false;
+  private api?: ApiClient;
+  private http?: HttpClient;
+  private jar?: PersistentCookieJar;
+
+  constructor(
+    readonly environment: EnvironmentConfig,
+    private readonly adapters: ServerAdapters,
+    private readonly timeoutMs = REQUEST_TIMEOUT_MS,
+  ) {}
+
+  /** The release web site, the base of device-share invite links. */
+  get releaseWebBaseUrl(): string {
+    return this.adapters.serverBases.webRelease;
+  }
+
+  /** Builds the HTTP client with its cookie jar and log lines; a second call fails. */
+  async init(): Promise<void> {
+    if (this.initialising) throw new Error('ServerRepository has already been initialized.');
+    this.initialising = true;
+    const transport = this.adapters.http;
+    // Where the platform keeps the cookies (a browser page), the app's jar stays out.
+    const jar = transport.keepsCookies
+      ? undefined
+      : await PersistentCookieJar.open(this.adapters.secureStore);
+    const http = new HttpClient(transport, { timeoutMs: this.timeoutMs });
+    if (jar) http.add(cookieInterceptor(jar));
+    http.add(logInterceptor(serverLog));
+    this.jar = jar;
+    this.http = http;
+    this.api = new ApiClient(http, this.environment.apiBaseUrl);
+  }
+
+  // ---- user and login
+
+  changeOldMobileVerify(mobile: string, verifyCode: string) {
+    return this.guard((api) => api.changeOldMobileVerify({ mobile, verifyCode }));
+  }
+
+  setNewMobileVerify(mobile: string, verifyCode: string) {
+    return this.guard((api) => api.setNewMobileVerify({ mobile, verifyCode }));
+  }
+
+  sendVerifyCode(mobile: string) {
+    return this.guard((api) => api.sendVerifyCode({ mobile }));
+  }
+
+  mobileLogin(
+    mobile: string,
+    verifyCode: string,
+    pushId: string | null,
+    deviceId: string,
+    model: string,
+  ) {
+    return this.guard((api) =>
+      api.mobileLogin({
+        mobile,
+        verifyCode,
+        appType: this.platformCode(),
+        pushId,
+        deviceId,
+        model,
+      }),
+    );
+  }
+
+  bindMobileLogin(
+    mobile: string,
+    verifyCode: string,
+    pushId: string | null,
+    deviceId: string,
+    model: string,
+  ) {
+    return this.guard((api) =>
+      api.bindMobileLogin({
+        mobile,
+        verifyCode,
+        appType: this.platformCode(),
+        pushId,
+        deviceId,
+        model,
+      }),
+    );
+  }
+
+  wechatLogin(code: string, pushId: string | null, deviceId: string, model: string) {
+    return this.guard((api) =>
+      api.wechatLogin({ code, appType: this.platformCode(), pushId, deviceId, model }),
+    );
+  }
+
+  bindWechat(code: string) {
+    return this.guard((api) => api.bindWechat({ code }));
+  }
+
+  /** A 403 here means nobody is logged in: it does not open the login page. */
+  getUserInfo(): Promise<ServerResult<UserInfo>> {
+    return this.guard((api) => api.getUserInfo(), { showErrorToast: true, noLoginRedirect: true });
+  }
+
+  logout(deviceId: string): Promise<boolean> {
+    return this.ok((api) => api.logout({ deviceId }));
+  }
+
+  validCancelAccount() {
+    return this.guard((api) => api.validCancelAccount());
+  }
+
+  cancelAccount(verifyCode: string): Promise<boolean> {
+    return this.ok((api) => api.cancelAccount({ verifyCode }));
+  }
+
+  // ---- config blocks
+
+  /** The report config of the user; a block that does not parse is logged and gives null. */
+  async getUserConfig(): Promise<AppReportConfig | null> {
+    const type = ReportConfigType.appReport;
+    const block = await this.data((api) => api.getUserConfig({ type: type.value }), TOAST);
+    return block ? this.parseBlock(type, block.block, 'user', AppReportConfig) : null;
+  }
+
+  setUserConfig(value: AppReportConfig): Promise<boolean> {
+    return this.ok((api) =>
+      api.setUserConfig({ type: ReportConfigType.appReport.value, block: value.toBlock() }),
+    );
+  }
+
+  /**
+   * The device's config of `type`: its default for an empty block, null when the request fails or
+   * the block does not parse (logged), or is not a `valueClass` when one is given.
+   */
+  async getDeviceConfig<T extends ConfigValue = ConfigValue>(
+    cid: string,
+    type: UserConfigType,
+    valueClass?: ValueClass<T>,
+  ): Promise<T | null> {
+    const config = await this.data((api) => api.getDeviceConfig({ cid, type: type.value }), TOAST);
+    return config ? this.parseBlock(type, config.block, 'device', valueClass) : null;
+  }
+
+  setDeviceConfig(cid: string, type: UserConfigType, value: ConfigValue): Promise<boolean> {
+    return this.ok((api) => api.setDeviceConfig({ cid, type: type.value, block: value.toBlock() }));
+  }
+
+  getAlertCategories(): Promise<AlertCategoryList | null> {
+    return this.data((api) => api.getAlertCategories(), TOAST);
+  }
+
+  // ---- devices
+
+  async queryDeviceList(): Promise<readonly DeviceItem[] | null> {
+    return (await this.data((api) => api.queryDeviceList(), TOAST))?.list ?? null;
+  }
+
+  bindDevice(cid: string): Promise<boolean> {
+    return this.ok((api) => api.bindDevice({ cid }));
+  }
+
+  /** False when the answer has no online value, and on every failure. */
+  async findOnlineDevice(cid: string): Promise<boolean> {
+    return (await this.data((api) => api.findOnlineDevice({ cid })))?.online === true;
+  }
+
+  connectDevice(cid: string): Promise<DeviceConnectInfo | null> {
+    return this.data((api) => api.connectDevice({ cid }), TOAST);
+  }
+
+  updateDeviceInfo(cid: string, nick: string): Promise<boolean> {
+    return this.ok((api) => api.updateDeviceInfo({ cid, nick }));
+  }
+
+  wakeDevice(cid: string): Promise<boolean> {
+    return this.ok((api) => api.wakeDevice({ cid }));
+  }
+
+  sleepDevice(cid: string): Promise<boolean> {
+    return this.ok((api) => api.sleepDevice({ cid }));
+  }
+
+  deleteDevice(cid: string, verifyCode: string): Promise<boolean> {
+    return this.ok((api) => api.deleteDevice({ cid, verifyCode }));
+  }
+
+  // ---- sharing
+
+  shareMyDevice(cid: string): Promise<ShareInvite | null> {
+    return this.data((api) => api.shareMyDevice({ cid }), TOAST);
+  }
+
+  confirmJoinDevicePartner(shareCode: ShareCode): Promise<boolean> {
+    return this.ok((api) => api.confirmJoinDevicePartner(shareCode));
+  }
+
+  async queryMyDevicePartners(cid: string): Promise<readonly DevicePartner[] | null> {
+    return (await this.data((api) => api.queryMyDevicePartners({ cid }), TOAST))?.list ?? null;
+  }
+
+  deleteMyDevicePartner(cid: string, partnerId: number): Promise<boolean> {
+    return this.ok((api) => api.deleteMyDevicePartner({ cid, partnerId }));
+  }
+
+  async queryShareMeDevices(): Promise<readonly SharedDeviceItem[] | null> {
+    return (await this.data((api) => api.queryShareMeDevices(), TOAST))?.list ?? null;
+  }
+
+  deleteShareMeDevice(cid: string): Promise<boolean> {
+    return this.ok((api) => api.deleteShareMeDevice({ cid }));
+  }
+
+  // ---- statistics, detections and photos
+
+  /** The days of the week keyed by their start in seconds, as the server sent them. */
+  async queryWeekUsageStat(
+    cid: string,
+    week: WeekRange,
+  ): Promise<ReadonlyMap<number, DailyUsageStat> | null> {
+    const usage = await this.data((api) =>
+      api.queryDeviceUsageStat({
+        cid,
+        startTime: secondsOf(week.start),
+        endTime: secondsOf(week.end),
+      }),
+    );
+    return usage?.stat ?? null;
+  }
+
+  /** The statistic of one day, null when the server has none for it. */
+  async queryDayUsageStat(cid: string, day: DayDate): Promise<DailyUsageStat | null> {
+    const seconds = secondsOf(day);
+    const usage = await this.data((api) =>
+      api.queryDeviceUsageStat({ cid, startTime: seconds, endTime: seconds }),
+    );
+    return usage?.stat.get(seconds) ?? null;
+  }
+
+  queryDetectLog(cid: string): Promise<DetectLogList | null> {
+    return this.data((api) => api.queryDetectLog({ cid }), TOAST);
+  }
+
+  queryFirstDetectLog(cid: string): Promise<DetectLog | null> {
+    return this.data((api) => api.queryFirstDetectLog({ cid }), TOAST);
+  }
+
+  feedbackMistake(id: string): Promise<boolean> {
+    return this.ok((api) => api.feedbackMistake({ id }));
+  }
+
+  /** Null also while the server has no conclusion yet. */
+  queryDetectConclusion(imgId: string): Promise<DetectConclusionList | null> {
+    return this.data((api) => api.queryDetectConclusion({ imgId }));
+  }
+
+  allocateAppSTS(cid: string): Promise<StsCredentials | null> {
+    return this.data((api) => api.allocateAppSTS({ cid }), TOAST);
+  }
+
+  /** Reports an uploaded phone photo, with the app's build number as its version. */
+  ossRawUploaded(cid: string, fileKey: string, width: number, height: number): Promise<boolean> {
+    return this.ok((api) =>
+      api.ossRawUploaded({ cid, fileKey, sourceType: 1, width, height, version: buildNumber() }),
+    );
+  }
+
+  // ---- app
+
+  getUpdateInfo(version: string, test: boolean): Promise<UpdateInfo | null> {
+    return this.data(
+      (api) => api.getUpdateInfo({ type: this.platformCode(), version, test }),
+      TOAST,
+    );
+  }
+
+  /** The remote switches of this app version; null, silently, when the file is missing. */
+  fetchRemoteConfig(name: string): Promise<RemoteSwitches | null> {
+    return this.data(
+      (api) =>
+        api.fetchRemoteConfig(
+          this.adapters.serverBases.remoteConfig,
+          this.adapters.deviceInfo.os,
+          name,
+        ),
+      { silent: true },
+    );
+  }
+
+  /**
+   * GETs `url` through the shared client into `sink`: true when the status is 200 (the sink then
+   * holds the body), false for another success status. Not guarded: failures reject.
+   */
+  async download(
+    url: string,
+    sink: DownloadSink,
+    onProgress?: (received: number, total: number) => void,
+  ): Promise<boolean> {
+    if (!this.http) throw new Error('ServerRepository is not initialized.');
+    const response = await this.http.send({
+      method: 'GET',
+      url,
+      headers: {},
+      extra: {},
+      responseType: 'stream',
+    });
+    if (response.status !== 200 || !response.stream) return false;
+    const total = Number(response.header('content-length') ?? Number.NaN);
+    let received = 0;
+    try {
+      for await (const chunk of response.stream.chunks()) {
+        await sink.write(chunk);
+        received += chunk.length;
+        onProgress?.(received, Number.isFinite(total) ? total : -1);
+      }
+    } finally {
+      await sink.close();
+    }
+    return true;
+  }
+
+  /** The cookies of the API host, for an in-app web page (none where the platform keeps them). */
+  async webCookies(): Promise<WebCookieRequest[]> {
+    if (!this.jar) return [];
+    const url = this.environment.apiBaseUrl;
+    return (await this.jar.cookiesFor(url)).map((cookie) => toWebCookie(url, cookie));
+  }
+
+  // ---- the guarded steps
+
+  private client(): ApiClient {
+    if (!this.api) throw new Error('ServerRepository is not initialized.');
+    return this.api;
+  }
+
+  private platformCode(): 1 | 2 {
+    return platformCode(this.adapters.deviceInfo.os);
+  }
+
+  /** The request model is built inside the guarded call, so its failures become results too. */
+  private guard<T>(call: Call<T>, options?: GuardOptions): Promise<ServerResult<T>> {
+    return requestWithResult(() => call(this.client()), options);
+  }
+
+  private async ok<T>(call: Call<T>, options?: GuardOptions): Promise<boolean> {
+    return (await this.guard(call, options)).success;
+  }
+
+  private async data<T>(call: Call<T>, options?: GuardOptions): Promise<T | null> {
+    return (await this.guard(call, options)).data;
+  }
+
+  private parseBlock<T>(
+    type: ConfigType,
+    block: string | null,
+    kind: 'user' | 'device',
+    valueClass?: ValueClass<T>,
+  ): T | null {
+    try {
+      const value = parseConfigValue(type, block);
+      if (value !== null && valueClass && !(value instanceof valueClass)) {
+        throw new TypeError(`the value is not a ${valueClass.name}`);
+      }
+      return value as T | null;
+    } catch (error) {
+      serverLog.severe(
+        `type ${type.value} ${kind} config ${block} parse failed`,
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
+      return null;
+    }
+  }
+}
+
+/** The build number kept by the phone identity, as a decimal integer. */
+function buildNumber(): number {
+  const text = registry().find(PhoneIdentityToken).packageInfo?.buildNumber ?? '';
+  if (!/^\d+$/.test(text)) throw new Error(`build number "${text}" is not an integer`);
+  return Number(text);
+}
+
+/** One jar cookie as the web view installs it for `url`. */
+export function toWebCookie(url: string, cookie: Cookie): WebCookieRequest {
+  return {
+    url,
+    name: cookie.key,
+    value: cookie.value,
+    domain: cookie.hostOnly ? undefined : (cookie.domain ?? undefined),
+    path: cookie.path ?? '/',
+    expiresMs: cookie.expires instanceof Date ? cookie.expires.getTime() : undefined,
+    maxAge: typeof cookie.maxAge === 'number' ? cookie.maxAge : undefined,
+    secure: cookie.secure,
+    httpOnly: cookie.httpOnly,
+  };
+}
+
+export const ServerRepositoryToken = token<ServerRepository>('ServerRepository');
+
+/** The repository of this run: base URLs by the registered app mode, the run's adapters. */
+export function newServerRepository(): ServerRepository {
+  const services = registry();
+  const adapters = services.find(PlatformAdaptersToken);
+  return new ServerRepository(
+    environmentConfigFor(services.find(AppModeToken), adapters.serverBases),
+    adapters,
+  );
+}

@@ -1,0 +1,26 @@
+import type { UserInfo } from '#/api/models';
+import { ServerRepositoryToken } from '#/api/ServerRepository';
+import { fireAppEvent } from '#/core/events/AppEventBus';
+import { LogoutEvent } from '#/core/events/appEvents';
+import { registry, token } from '#/core/registry/ServiceRegistry';
+
+/** What the server road needs of the user repository: who is logged in, if anyone. */
+export interface CurrentUserHolder {
+  user: UserInfo | null;
+}
+
+/** The user repository registers itself under this token. */
+export const CurrentUserHolderToken = token<CurrentUserHolder>('UserRepository');
+
+/** Drops the current user and tells the app; only after the server ended the login. */
+export function clearUserAndNotify(): void {
+  registry().find(CurrentUserHolderToken).user = null;
+  fireAppEvent(new LogoutEvent());
+}
+
+/** Cancels the account; on success the user is dropped and the log-out event fired. */
+export async function cancelAccountAndSignOut(verifyCode: string): Promise<boolean> {
+  const cancelled = await registry().find(ServerRepositoryToken).cancelAccount(verifyCode);
+  if (cancelled) clearUserAndNotify();
+  return cancelled;
+}

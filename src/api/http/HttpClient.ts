@@ -1,0 +1,169 @@
+import type { HttpTransport, TransportResponse } from '#/platform/http/HttpTransport';
+
+/** How a response body is read: JSON (null when empty), plain text, or left for the caller. */
+export type ResponseType = 'json' | 'text' | 'stream';
+
+export type HttpRequest = {
+  method: string;
+  /** The complete URL. */
+  url: string;
+  /** Interceptors may add to these before the request goes out. */
+  headers: Record<string, string>;
+  /** A JSON body, sent as its text. */
+  body?: unknown;
+  /** Request-local values for interceptors. */
+  extra: Record<string, unknown>;
+  responseType: ResponseType;
+};
+
+export type HttpResponse = {
+  request: HttpRequest;
+  status: number;
+  statusText: string;
+  header(name: string): string | null;
+  setCookies: readonly string[];
+  /** The body: parsed for 'json', the text for 'text', undefined for 'stream' (see `stream`). */
+  data: unknown;
+  /** The body text as it came ('json' and 'text'). */
+  bodyText?: string;
+  stream?: TransportResponse;
+};
+
+export type HttpErrorKind = 'connection' | 'timeout' | 'status' | 'format';
+
+/** A request that gave no usable response; `response` is set for a bad status or body. */
+export class HttpError extends Error {
+  override name = 'HttpError';
+
+  constructor(
+    readonly kind: HttpErrorKind,
+    message: string,
+    readonly request: HttpRequest,
+    readonly response?: HttpResponse,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+  }
+}
+
+/** Steps run around every request, in the order they were added. */
+export interface HttpInterceptor {
+  onRequest?(request: HttpRequest): void | Promise<void>;
+  onResponse?(response: HttpResponse): void | Promise<void>;
+  onError?(error: HttpError): void | Promise<void>;
+}
+
+export type HttpClientOptions = {
+  /**
+   * Longest wait for the whole response ('json', 'text') or for its head ('stream'). A server
+   * that never answers must not hold a screen forever.
+   */
+  timeoutMs: number;
+  /** Sent with every request unless the request sets them. */
+  defaultHeaders?: Record<string, string>;
+};
+
+/** The app's one HTTP client: a transport, its interceptors and a status check (2xx passes). */
+export class HttpClient {
+  private readonly interceptors: HttpInterceptor[] = [];
+
+  constructor(
+    private readonly transport: HttpTransport,
+    private readonly options: HttpClientOptions,
+  ) {}
+
+  /** True when the platform keeps the cookies (then the app's jar must not be added). */
+  get platformKeepsCookies(): boolean {
+    return this.transport.keepsCookies;
+  }
+
+  add(interceptor: HttpInterceptor): this {
+    this.interceptors.push(interceptor);
+    return this;
+  }
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const prepared: HttpRequest = {
+      ...request,
+      headers: { ...this.options.defaultHeaders, ...request.headers },
+    };
+    try {
+      for (const i of this.interceptors) await i.onRequest?.(prepared);
+      const response = await this.exchange(prepared);
+      if (response.status < 200 || response.status > 299) {
+        throw new HttpError(
+          'status',
+          `HTTP ${response.status} ${response.statusText}`.trim(),
+          prepared,
+          response,
+        );
+      }
+      if (request.responseType === 'json') response.data = parseJson(response);
+      for (const i of this.interceptors) await i.onResponse?.(response);
+      return response;
+    } catch (caught) {
+      const error =
+        caught instanceof HttpError
+          ? caught
+          : new HttpError('connection', describe(caught), prepared, undefined, { cause: caught });
+      for (const i of this.interceptors) await i.onError?.(error);
+      throw error;
+    }
+  }
+
+  private async exchange(request: HttpRequest): Promise<HttpResponse> {
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, this.options.timeoutMs);
+    try {
+      const sent = await this.transport.send({
+        method: request.method,
+        url: request.url,
+        headers: request.headers,
+        body: request.body === undefined ? undefined : JSON.stringify(request.body),
+        signal: abort.signal,
+      });
+      const response: HttpResponse = {
+        request,
+        status: sent.status,
+        statusText: sent.statusText,
+        header: (name) => sent.header(name),
+        setCookies: sent.setCookies,
+        data: undefined,
+      };
+      if (request.responseType === 'stream') {
+        response.stream = sent;
+        return response;
+      }
+      response.bodyText = await sent.text();
+      response.data = response.bodyText;
+      return response;
+    } catch (error) {
+      if (timedOut) {
+        throw new HttpError('timeout', `no answer within ${this.options.timeoutMs} ms`, request);
+      }
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+function parseJson(response: HttpResponse): unknown {
+  const text = response.bodyText ?? '';
+  if (text.trim() === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new HttpError('format', 'response body is not JSON', response.request, response, {
+      cause: error,
+    });
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}

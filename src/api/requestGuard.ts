@@ -1,0 +1,85 @@
+import type { ApiResponse } from '#/api/ApiResponse';
+import { Logger } from '#/core/log/Logger';
+import { rootNavigator } from '#/core/navigation/rootNavigator';
+import { showToast } from '#/core/ui/toast';
+
+/** The outcome of one guarded server request. */
+export type ServerResult<T> = {
+  /** True exactly when the server's code was 200. */
+  readonly success: boolean;
+  /** The server's code; 3 when no usable answer came back. */
+  readonly code: number;
+  readonly msg: string | null;
+  /** The envelope's data when `success`, else null. */
+  readonly data: T | null;
+};
+
+export type GuardOptions = {
+  /** A failed request is neither logged nor toasted. */
+  silent?: boolean;
+  /** A refusal (success false) toasts the server's message. */
+  showErrorToast?: boolean;
+  /** Code 403 does not send the user to the login page. */
+  noLoginRedirect?: boolean;
+};
+
+export const NOT_LOGGED_IN_CODE = 403;
+export const LOGIN_ROUTE = '/login/login';
+export const CONNECTION_FAILED_TOAST = '连接服务器失败，请稍后再重试！';
+
+/** The result of every request that failed before a usable answer came back. */
+export const CONNECTION_FAILED: ServerResult<never> = Object.freeze({
+  success: false,
+  code: 3,
+  msg: '连接服务器失败',
+  data: null,
+});
+
+/** The logger of the server road: the guard's failures and the HTTP log lines. */
+export const serverLog = Logger.get('Server');
+
+/** Puts the server's message on screen as an error toast. */
+export function showServerErrorToast(message: string | null): void {
+  showToast(message ?? '');
+}
+
+/**
+ * Runs one request and turns its envelope, or anything that failed on the way, into a result.
+ * Never fails: screens see results, not exceptions.
+ */
+export async function requestWithResult<T>(
+  call: () => Promise<ApiResponse<T>>,
+  options: GuardOptions = {},
+): Promise<ServerResult<T>> {
+  try {
+    const envelope = await call();
+    if (!envelope || envelope.code === null || envelope.code === undefined) {
+      throw new Error('the answer has no code');
+    }
+    if (envelope.code < 200) throw new Error(envelope.msg ?? `code ${envelope.code}`);
+    const success = envelope.code === 200;
+    if (!success && options.showErrorToast) showServerErrorToast(envelope.msg);
+    if (envelope.code === NOT_LOGGED_IN_CODE && !options.noLoginRedirect) {
+      // Before the app shell exists there is no page stack to replace.
+      rootNavigator()?.offAllNamed(LOGIN_ROUTE);
+    }
+    return {
+      success,
+      code: envelope.code,
+      msg: envelope.msg,
+      data: success ? envelope.data : null,
+    };
+  } catch (error) {
+    if (!options.silent) reportFailure(error);
+    return CONNECTION_FAILED;
+  }
+}
+
+function reportFailure(error: unknown): void {
+  try {
+    serverLog.severe('failed', error, error instanceof Error ? error.stack : undefined);
+    showServerErrorToast(CONNECTION_FAILED_TOAST);
+  } catch {
+    // A broken log sink or toast must not turn a failed request into a thrown one.
+  }
+}
