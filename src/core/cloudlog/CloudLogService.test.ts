@@ -20,9 +20,8 @@ const settings = {
 const phone = {
   deviceId: 'a1b2c3',
   model: 'Pixel 8',
-  osName: 'android',
-  version: '2.3.0',
-  buildNumber: '41',
+  device: { os: 'android', osVersion: '14', manufacturer: 'Google', model: 'Pixel 8' },
+  packageInfo: { packageName: 'net.morvek.halix', version: '2.3.0', buildNumber: '41' },
 };
 const NOW = new Date('2024-03-09T10:00:00+08:00').getTime();
 
@@ -35,7 +34,7 @@ async function started(window = { open: false }) {
     client,
     settings,
     { isSendingDebugInfo: () => window.open },
-    () => phone,
+    phone,
   );
   await service.initCloudLog();
   return { client, service, window };
@@ -112,7 +111,7 @@ describe('cloud log', () => {
     await debugMode.init();
     await debugMode.setSendDebugInfo(true);
     const client = new RecordingCloudLogClient();
-    const service = new CloudLogService(client, settings, debugMode, () => phone);
+    const service = new CloudLogService(client, settings, debugMode, phone);
     services.push(service);
     await service.initCloudLog();
 

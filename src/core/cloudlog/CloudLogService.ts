@@ -1,6 +1,7 @@
 import { Logger, type LogRecord } from '#/core/log/Logger';
 import { errorText } from '#/core/log/logLine';
 import { redactSecrets } from '#/core/log/redact';
+import type { PhoneIdentity } from '#/core/identity/PhoneIdentity';
 import { token } from '#/core/registry/ServiceRegistry';
 import type { CloudLogClient, CloudLogSettings } from '#/platform/cloudlog/CloudLogClient';
 
@@ -9,16 +10,8 @@ export const CLOUD_LOG_LOGGER = 'CloudLog';
 
 const log = Logger.get(CLOUD_LOG_LOGGER);
 
-/** What every record's context takes from the phone identity. */
-export type CloudLogIdentity = {
-  readonly deviceId: string;
-  /** The phone's model. */
-  readonly model: string;
-  /** The operating system's name. */
-  readonly osName: string;
-  readonly version: string;
-  readonly buildNumber: string;
-};
+/** What every record's context takes from the phone identity, read once it is set up. */
+export type CloudLogIdentity = Pick<PhoneIdentity, 'deviceId' | 'model' | 'device' | 'packageInfo'>;
 
 /** Asked once per record: while it answers true, records of every level are sent. */
 export type DebugSendingWindow = { isSendingDebugInfo(): boolean };
@@ -38,19 +31,19 @@ export class CloudLogService {
     private readonly client: CloudLogClient,
     private readonly settings: CloudLogSettings,
     private readonly debugWindow: DebugSendingWindow,
-    private readonly identity: () => CloudLogIdentity,
+    private readonly phone: CloudLogIdentity,
   ) {}
 
   /** The start-up step: the context of every record, then listening to the root logger. */
   async initCloudLog(): Promise<void> {
-    const phone = this.identity();
+    const { phone } = this;
     this.context = {
       debug: 'false',
       deviceId: phone.deviceId,
       mode: phone.model,
-      os: phone.osName,
-      version: phone.version,
-      buildNumber: phone.buildNumber,
+      os: phone.device?.os ?? '',
+      version: phone.packageInfo?.version ?? '',
+      buildNumber: phone.packageInfo?.buildNumber ?? '',
     };
     this.stopListening?.();
     this.stopListening = Logger.onRecord((record) => this.onLogRecord(record));
