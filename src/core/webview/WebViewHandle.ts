@@ -1,0 +1,28 @@
+import type { WebViewController } from '#/platform/webview/WebView';
+
+import type { ScriptChannel, ScriptHandler, ScriptHandlerOptions } from './ScriptChannel';
+
+/** The live web view as its owner sees it: navigation, reload and its script handlers. */
+export class WebViewHandle {
+  constructor(
+    private readonly controller: WebViewController,
+    private readonly channel: ScriptChannel,
+  ) {}
+
+  reload(): void {
+    this.controller.reload();
+  }
+
+  canGoBack(): Promise<boolean> {
+    return this.controller.canGoBack();
+  }
+
+  goBack(): Promise<void> {
+    return this.controller.goBack();
+  }
+
+  /** Lets the page's script call `name`; only the maker's pages unless `anyPage`. */
+  addScriptHandler(name: string, handler: ScriptHandler, options?: ScriptHandlerOptions): void {
+    this.channel.add(name, handler, options);
+  }
+}
