@@ -1,18 +1,29 @@
 import { createServer, type Server } from 'node:http';
 import { resolve } from 'node:path';
 
+import { ApiStandin } from './api/ApiStandin';
+import { CameraStream } from './cameraStream';
 import { RequestLog } from './requestLog';
 import { Router, sendJson, type StandinRequest } from './router';
 import { serveStatic } from './staticFiles';
 
 export type StandinOptions = { webRoot: string; quiet?: boolean };
 
+/** A piece of the stand-in with its own routes and its own state, which a reset puts back. */
+export interface StandinPart {
+  register(router: Router): void;
+  reset(): void;
+}
+
 /** The stand-in's state: everything `POST /__sim/reset` puts back. */
 export class StandinState {
   readonly requests = new RequestLog();
+  /** Every part, one line each. */
+  readonly parts: readonly StandinPart[] = [new ApiStandin(), new CameraStream()];
 
   reset(): void {
     this.requests.clear();
+    for (const part of this.parts) part.reset();
   }
 }
 
@@ -35,7 +46,9 @@ function parseJson(body: Buffer): unknown {
 }
 
 export function buildRouter(state: StandinState): Router {
-  return new Router()
+  const router = new Router();
+  for (const part of state.parts) part.register(router);
+  return router
     .on('POST', '/__sim/reset', (_req, res) => {
       state.reset();
       sendJson(res, 200, { ok: true });

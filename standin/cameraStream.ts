@@ -1,0 +1,94 @@
+import { readFileSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
+import { join } from 'node:path';
+
+import { sendJson, type Router } from './router';
+import type { StandinPart } from './server';
+
+/** How the device's camera answers: a steady stream, 404, no head at all, or a cut connection. */
+export const CAMERA_MODES = ['stream', 'not-found', 'hang', 'drop'] as const;
+export type CameraMode = (typeof CAMERA_MODES)[number];
+
+export const CAMERA_BOUNDARY = 'frame';
+const DEFAULT_INTERVAL_MS = 100;
+/** Pictures a dropped connection sends in full before it is cut in the middle of the next. */
+const FRAMES_BEFORE_DROP = 2;
+
+/** The camera's pictures, one JPEG file each. */
+export function cameraFrames(): Buffer[] {
+  return [1, 2, 3].map((i) => readFileSync(join(__dirname, 'cameraFrames', `frame-${i}.jpg`)));
+}
+
+/** One picture as a part of the multipart body. */
+export function multipartPart(frame: Buffer): Buffer {
+  const head =
+    `--${CAMERA_BOUNDARY}\r\nContent-Type: image/jpeg\r\n` +
+    `Content-Length: ${frame.length}\r\n\r\n`;
+  return Buffer.concat([Buffer.from(head, 'latin1'), frame, Buffer.from('\r\n', 'latin1')]);
+}
+
+/**
+ * The device's camera stream at GET /stream: multipart JPEG pictures at a steady rate until the
+ * viewer goes. `POST /__sim/camera` {mode, intervalMs} changes how it answers.
+ */
+export class CameraStream implements StandinPart {
+  mode: CameraMode = 'stream';
+  intervalMs = DEFAULT_INTERVAL_MS;
+  private readonly frames = cameraFrames();
+  private readonly open = new Set<ServerResponse>();
+
+  register(router: Router): void {
+    router
+      .on('GET', '/stream', (req, res) => this.serve(res, req.raw))
+      .on('POST', '/__sim/camera', (req, res) => {
+        const body = (req.json ?? {}) as { mode?: unknown; intervalMs?: unknown };
+        if (body.mode !== undefined) {
+          if (!CAMERA_MODES.includes(body.mode as CameraMode)) {
+            return sendJson(res, 400, { error: `mode is one of ${CAMERA_MODES.join(', ')}` });
+          }
+          this.mode = body.mode as CameraMode;
+        }
+        if (typeof body.intervalMs === 'number' && body.intervalMs > 0) {
+          this.intervalMs = body.intervalMs;
+        }
+        sendJson(res, 200, { mode: this.mode, intervalMs: this.intervalMs });
+      });
+  }
+
+  reset(): void {
+    this.mode = 'stream';
+    this.intervalMs = DEFAULT_INTERVAL_MS;
+    for (const res of this.open) res.destroy();
+    this.open.clear();
+  }
+
+  private serve(res: ServerResponse, request: NodeJS.EventEmitter): void {
+    if (this.mode === 'not-found') {
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('no camera');
+      return;
+    }
+    this.open.add(res);
+    request.on('close', () => this.open.delete(res));
+    if (this.mode === 'hang') return;
+    res.writeHead(200, {
+      'content-type': `multipart/x-mixed-replace; boundary=${CAMERA_BOUNDARY}`,
+      'cache-control': 'no-cache',
+    });
+    const drop = this.mode === 'drop';
+    let sent = 0;
+    const sendNext = () => {
+      const part = multipartPart(this.frames[sent % this.frames.length]);
+      if (drop && sent === FRAMES_BEFORE_DROP) {
+        res.write(part.subarray(0, part.length >> 1), () => res.destroy());
+        clearInterval(timer);
+        return;
+      }
+      res.write(part);
+      sent++;
+    };
+    const timer = setInterval(sendNext, this.intervalMs);
+    res.on('close', () => clearInterval(timer));
+    sendNext();
+  }
+}
