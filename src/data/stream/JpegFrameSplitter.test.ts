@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import fc from 'fast-check';
+import { assert, integer, property, uniqueArray } from 'fast-check';
 
 import { JpegFrameSplitter, MAX_FRAME_BYTES } from './JpegFrameSplitter';
 
@@ -53,9 +53,9 @@ describe('JPEG frame splitter', () => {
   });
 
   it('finds the same pictures for any cutting of the stream', () => {
-    fc.assert(
-      fc.property(
-        fc.uniqueArray(fc.integer({ min: 1, max: recorded.length - 1 }), { maxLength: 40 }),
+    assert(
+      property(
+        uniqueArray(integer({ min: 1, max: recorded.length - 1 }), { maxLength: 40 }),
         (offsets) =>
           samePictures(
             split(
