@@ -8,6 +8,9 @@ const SECRET_FIELDS = new Set([
   'securityToken',
   'signature',
   'cookie',
+  // The messaging platform's login code, and share invites.
+  'code',
+  'inviteCode',
 ]);
 
 export function maskSecrets(value: unknown): unknown {

@@ -1,0 +1,282 @@
+import { DayDate } from '#/core/dates/DayDate';
+import { WeekRange } from '#/core/dates/WeekRange';
+import { Level } from '#/core/log/levels';
+import { Logger } from '#/core/log/Logger';
+import { UserConfigType } from '#/api/enums/enumerations';
+import { DeviceVolumeConfig } from '#/api/config/configValues';
+import { MemorySecureStore } from '#/platform/secure/MemorySecureStore';
+
+import { SEED_MOBILE, SEED_PARTNER_MOBILE } from './seed';
+import { startStandin } from './testClient';
+
+jest.useRealTimers();
+
+/** Endpoints that answer without a login. */
+const OPEN = new Set([
+  '/m/user/sendVerifyCode',
+  '/m/user/mobileLogin',
+  '/m/user/wechatLogin',
+  '/m/user/bindMobileLogin',
+  '/m/update/getUpdateInfo',
+]);
+
+const ENDPOINTS = [
+  '/m/user/changeOldMobileVerify',
+  '/m/user/getUserInfo',
+  '/m/deviceShare/deleteShareMeDevice',
+  '/m/user/cancelAccount',
+  '/m/deviceStat/queryDeviceUsageStat',
+  '/m/config/setUserConfig',
+  '/m/deviceShare/shareMyDevice',
+  '/m/device/queryDeviceList',
+  '/m/user/validCancelAccount',
+  '/m/config/getAlertCategories',
+  '/m/config/getUserConfig',
+  '/t/terminal/ossRawUploaded',
+  '/m/deviceShare/queryShareMeDevices',
+  '/m/device/connectDevice',
+  '/m/update/getUpdateInfo',
+  '/m/device/updateDeviceInfo',
+  '/m/user/bindMobileLogin',
+  '/m/deviceShare/deleteMyDevicePartner',
+  '/m/user/sendVerifyCode',
+  '/m/device/deleteDevice',
+  '/m/raw/queryDetectConclusion',
+  '/m/detectLog/queryFirstDetectLog',
+  '/m/device/sleepDevice',
+  '/m/detectLog/feedbackMistake',
+  '/m/raw/allocateAppSTS',
+  '/m/user/logout',
+  '/m/device/bindDevice',
+  '/m/user/mobileLogin',
+  '/m/config/getDeviceConfig',
+  '/m/device/findOnlineDevice',
+  '/m/deviceShare/confirmJoinDevicePartner',
+  '/m/device/wakeDevice',
+  '/m/deviceShare/queryMyDevicePartners',
+  '/m/detectLog/queryDetectLog',
+  '/m/user/wechatLogin',
+  '/m/user/setNewMobileVerify',
+  '/m/config/setDeviceConfig',
+  '/m/user/bindWechat',
+];
+
+describe('the stand-in REST server', () => {
+  let s: Awaited<ReturnType<typeof startStandin>>;
+  beforeAll(async () => {
+    Logger.root.level = Level.OFF;
+    s = await startStandin();
+  });
+  afterAll(() => s.stop());
+  beforeEach(() => s.raw('POST', '/__sim/reset'));
+
+  it.each(ENDPOINTS.filter((p) => !OPEN.has(p)))(
+    'answers %s without a session with the 403 envelope',
+    async (path) => {
+      const { status, json } = await s.raw('POST', path, {});
+      expect([status, json]).toEqual([
+        200,
+        { code: 403, status: 'error', msg: '请先登录', data: null },
+      ]);
+    },
+  );
+
+  it('sends a 4-digit code per mobile number, good for one login, and makes the account on its first login', async () => {
+    const repo = await s.repository();
+    expect((await repo.sendVerifyCode('12345')).msg).toBe('手机号格式不正确');
+    await repo.sendVerifyCode('13711112222');
+    await repo.sendVerifyCode(SEED_MOBILE);
+    const code = (await s.raw('GET', '/__sim/sms/last?mobile=13711112222')).json.code;
+    expect(code).toMatch(/^\d{4}$/);
+    expect((await s.raw('GET', '/__sim/sms/last?mobile=13000000000')).status).toBe(404);
+
+    const wrong = code === '0000' ? '0001' : '0000';
+    expect(await repo.mobileLogin('13711112222', wrong, null, 'd', 'm')).toMatchObject({
+      success: false,
+      code: 400,
+      msg: '验证码错误',
+    });
+    const login = await repo.mobileLogin('13711112222', code, 'push-1', 'd', 'm');
+    expect(login.success).toBe(true);
+    expect((await repo.mobileLogin('13711112222', code, null, 'd', 'm')).success).toBe(false);
+
+    const user = (await repo.getUserInfo()).data!;
+    expect(user).toMatchObject({ mobile: '137****2222', mobileReal: '13711112222', nickname: '' });
+    expect(user.id).toBeGreaterThan(20000);
+    expect(await repo.queryDeviceList()).toEqual([]);
+  });
+
+  it('masks codes in the recorded requests', async () => {
+    const repo = await s.repository();
+    await s.logIn(repo, SEED_MOBILE);
+    await repo.wechatLogin('wx-secret', null, 'd', 'm');
+    const recorded = (await s.raw('GET', '/__sim/requests')).json as {
+      path: string;
+      body: Record<string, unknown>;
+    }[];
+    const login = recorded.find((r) => r.path === '/m/user/mobileLogin')!;
+    expect(login.body).toMatchObject({ mobile: SEED_MOBILE, verifyCode: '***' });
+    expect(recorded.find((r) => r.path === '/m/user/wechatLogin')!.body.code).toBe('***');
+  });
+
+  it('logs an unknown messaging identity in once it is bound to a mobile number', async () => {
+    const repo = await s.repository();
+    expect(await repo.wechatLogin('wx-new', null, 'd', 'm')).toMatchObject({
+      code: 400,
+      msg: '请先绑定手机号',
+    });
+    await repo.sendVerifyCode('13522223333');
+    const { code } = (await s.raw('GET', '/__sim/sms/last?mobile=13522223333')).json;
+    expect((await repo.bindMobileLogin('13522223333', code, null, 'd', 'm')).success).toBe(true);
+    expect((await repo.getUserInfo()).data?.nickname).toBe('微信用户');
+
+    const again = await s.repository();
+    expect((await again.wechatLogin('wx-new', null, 'd', 'm')).success).toBe(true);
+    expect((await again.getUserInfo()).data?.mobileReal).toBe('13522223333');
+  });
+
+  it('binds a device that came online, renames, switches and deletes it', async () => {
+    const repo = await s.repository();
+    await s.logIn(repo, SEED_MOBILE);
+    expect(await repo.bindDevice('PK7N00000009')).toBe(false);
+    expect(await repo.findOnlineDevice('PK7N00000009')).toBe(true);
+    expect(await repo.bindDevice('PK7N00000009')).toBe(true);
+    expect(await repo.updateDeviceInfo('PK7N00000009', '卧室')).toBe(true);
+    expect(await repo.sleepDevice('PK7N00000009')).toBe(true);
+    expect((await repo.queryDeviceList())?.at(-1)).toMatchObject({
+      cid: 'PK7N00000009',
+      nick: '卧室',
+      state: { value: 2 },
+    });
+    expect(await repo.wakeDevice('PK7A00000002')).toBe(false);
+    expect(await repo.connectDevice('PK7A00000001')).toEqual({
+      cid: 'PK7A00000001',
+      innerIP: new URL(s.base).host,
+      version: '1.3.2',
+    });
+
+    await repo.sendVerifyCode(SEED_MOBILE);
+    const { code } = (await s.raw('GET', `/__sim/sms/last?mobile=${SEED_MOBILE}`)).json;
+    expect(await repo.deleteDevice('PK7N00000009', code)).toBe(true);
+    expect((await repo.queryDeviceList())?.map((d) => d.cid)).toEqual([
+      'PK7A00000001',
+      'PK7A00000002',
+    ]);
+
+    const partner = await s.repository();
+    await s.logIn(partner, SEED_PARTNER_MOBILE);
+    expect(await partner.bindDevice('PK7A00000001')).toBe(false);
+  });
+
+  it('shares a device by invite and lists the partners on both sides', async () => {
+    const owner = await s.repository();
+    await s.logIn(owner, SEED_MOBILE);
+    const guest = await s.repository(new MemorySecureStore());
+    await s.logIn(guest, '13633334444');
+    const invite = await owner.shareMyDevice('PK7A00000002');
+    expect(invite?.inviteCode).toMatch(/^[0-9a-f]{8}$/);
+    expect(
+      await guest.confirmJoinDevicePartner({ cid: 'PK7A00000001', inviteCode: invite!.inviteCode }),
+    ).toBe(false);
+    expect(
+      await guest.confirmJoinDevicePartner({ cid: 'PK7A00000002', inviteCode: invite!.inviteCode }),
+    ).toBe(true);
+    expect((await guest.queryShareMeDevices())?.map((d) => [d.cid, d.owner.mobileReal])).toEqual([
+      ['PK7A00000002', SEED_MOBILE],
+    ]);
+    const partners = await owner.queryMyDevicePartners('PK7A00000002');
+    expect(partners?.map((p) => p.partner.mobileReal)).toEqual(['13633334444']);
+    expect(await owner.deleteMyDevicePartner('PK7A00000002', partners![0].partner.id!)).toBe(true);
+    expect(await guest.queryShareMeDevices()).toEqual([]);
+    expect((await owner.queryShareMeDevices())?.map((d) => d.cid)).toEqual(['PK7B00000001']);
+  });
+
+  it('reports usage for the days asked, keyed by their start in seconds, and none for days to come', async () => {
+    const repo = await s.repository();
+    await s.logIn(repo, SEED_MOBILE);
+    const week = WeekRange.of(DayDate.today().plusDays(-7));
+    const days = await repo.queryWeekUsageStat('PK7A00000001', week);
+    expect(days!.size).toBeGreaterThan(3);
+    for (const [key, day] of days!) {
+      expect((key - week.start.millis / 1000) % 86400).toBe(0);
+      expect(day.validDuration).toBeGreaterThanOrEqual(3600);
+      expect(day.issueStat?.length).toBe(3);
+    }
+    expect(await repo.queryDayUsageStat('PK7A00000001', DayDate.today().plusDays(1))).toBeNull();
+    expect(await repo.queryWeekUsageStat('PK7A00000002', week)).toEqual(new Map());
+    expect(await repo.queryWeekUsageStat('PK7Z00000000', week)).toBeNull();
+  });
+
+  it('keeps a week of detections with labelled photos the stand-in serves', async () => {
+    const repo = await s.repository();
+    await s.logIn(repo, SEED_MOBILE);
+    const logs = (await repo.queryDetectLog('PK7A00000001'))!.list;
+    expect(logs.length).toBeGreaterThan(30);
+    expect(logs.map((l) => l.time)).toEqual([...logs.map((l) => l.time!)].sort((a, b) => b - a));
+    expect(await repo.queryFirstDetectLog('PK7A00000001')).toEqual(logs[0]);
+    expect(JSON.parse(logs[0].resultDetail!).type).toBe('rect');
+    const image = await s.raw('GET', logs[0].url!);
+    expect(image.status).toBe(200);
+    expect(await repo.feedbackMistake(logs[0].id!)).toBe(true);
+    expect(await repo.queryFirstDetectLog('PK7A00000002')).toBeNull();
+  });
+
+  it('keeps config blocks per user and per device', async () => {
+    const repo = await s.repository();
+    await s.logIn(repo, SEED_MOBILE);
+    expect(await repo.getDeviceConfig('PK7A00000001', UserConfigType.deviceVolume)).toEqual(
+      new DeviceVolumeConfig(3),
+    );
+    expect(
+      await repo.setDeviceConfig(
+        'PK7A00000001',
+        UserConfigType.deviceVolume,
+        new DeviceVolumeConfig(5),
+      ),
+    ).toBe(true);
+    expect(await repo.getDeviceConfig('PK7A00000001', UserConfigType.deviceVolume)).toEqual(
+      new DeviceVolumeConfig(5),
+    );
+    expect(await repo.getDeviceConfig('PK7A00000002', UserConfigType.deviceVolume)).toEqual(
+      new DeviceVolumeConfig(3),
+    );
+    expect((await repo.getUserConfig())?.dailyReport).toBe(true);
+    expect((await repo.getAlertCategories())?.list.length).toBe(5);
+  });
+
+  it('hands out storage credentials and analyses a reported photo', async () => {
+    const repo = await s.repository();
+    await s.logIn(repo, SEED_MOBILE);
+    const sts = await repo.allocateAppSTS('PK7A00000001');
+    expect(new Date(sts!.expiration!).getTime()).toBeGreaterThan(Date.now());
+    expect(await repo.queryDetectConclusion('abc')).toBeNull();
+    const raw = await s.raw('POST', '/t/terminal/ossRawUploaded', {});
+    expect(raw.json.code).toBe(403);
+  });
+
+  it('offers an update only to test builds', async () => {
+    const repo = await s.repository();
+    expect((await repo.getUpdateInfo('1.0.0.1', false))?.action).toBe(0);
+    const offer = (await repo.getUpdateInfo('1.0.0.1', true))!;
+    expect(offer).toMatchObject({ action: 2, version: '1.3.0.20' });
+    const chunks: Uint8Array[] = [];
+    expect(
+      await repo.download(offer.downloadUrl!, {
+        write: (c) => void chunks.push(c),
+        close: () => {},
+      }),
+    ).toBe(true);
+    const { createHash } = jest.requireActual('node:crypto') as typeof import('node:crypto');
+    expect(createHash('md5').update(Buffer.concat(chunks)).digest('hex')).toBe(offer.checksum);
+  });
+
+  it('refuses unknown fault modes and forgets faults and sessions on reset', async () => {
+    expect(
+      (await s.raw('POST', '/__sim/fault', { path: '/m/user/getUserInfo', mode: 'slow' })).status,
+    ).toBe(400);
+    await s.raw('POST', '/__sim/fault', { path: '/m/device/queryDeviceList', mode: 'http500' });
+    expect((await s.raw('POST', '/m/device/queryDeviceList', {})).status).toBe(500);
+    await s.raw('POST', '/__sim/fault', { path: '/m/device/queryDeviceList', mode: 'none' });
+    expect((await s.raw('POST', '/m/device/queryDeviceList', {})).json.code).toBe(403);
+  });
+});

@@ -1,0 +1,556 @@
+import { createHash } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+
+import { cameraFrames } from '../cameraStream';
+import { fail, ok, type Envelope } from '../envelope';
+import { sendJson, type Router, type StandinRequest } from '../router';
+import type { StandinPart } from '../server';
+
+import { FAULT_MODES, Faults, type FaultMode } from './faults';
+import { ALERT_CATEGORIES } from './seed';
+import { clearedSessionCookie, sessionCookie, sessionToken } from './session';
+import { ApiState, DAY_MS, type Account, type Device, type Session } from './state';
+import { dailyUsage } from './stats';
+import { stsCredentials } from './sts';
+
+const MOBILE = /^1[3-9]\d{9}$/;
+const DAY_SECONDS = 86_400;
+/** The longest statistics window one request may ask for. */
+const MAX_STAT_DAYS = 62;
+const NOT_LOGGED_IN = fail(403, '请先登录');
+const UPDATE_VERSION = '1.3.0.20';
+const UPDATE_PACKAGE = Buffer.from('stand-in package of the app, version 1.3.0.20\n'.repeat(2048));
+
+type Body = Record<string, unknown>;
+
+/** What a handler sees of a request. */
+type Call = {
+  body: Body;
+  token?: string;
+  session?: Session;
+  account?: Account;
+  /** host:port the request came to: the device's "local network address" in the stand-in. */
+  host: string;
+  /** Set-Cookie lines of the answer. */
+  cookies: string[];
+};
+
+type Handler = (call: Call) => Envelope;
+type AccountHandler = (call: Call & { account: Account }) => Envelope;
+
+const text = (body: Body, key: string) =>
+  typeof body[key] === 'string' ? (body[key] as string) : undefined;
+const int = (body: Body, key: string) =>
+  Number.isInteger(body[key]) ? (body[key] as number) : undefined;
+
+function maskMobile(mobile: string): string {
+  return mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile;
+}
+
+function userInfo(account: Account) {
+  return {
+    id: account.id,
+    mobile: maskMobile(account.mobile),
+    mobileReal: account.mobile,
+    nickname: account.nickname,
+    headImgUrl: account.headImgUrl,
+  };
+}
+
+/**
+ * The maker's REST API: accounts made on their first SMS login, a session cookie, devices,
+ * sharing, configs, detections and statistics, with the test controls `/__sim/sms/last` and
+ * `/__sim/fault`.
+ */
+export class ApiStandin implements StandinPart {
+  readonly state: ApiState;
+  readonly faults = new Faults();
+
+  constructor(private readonly now: () => number = Date.now) {
+    this.state = new ApiState(now);
+  }
+
+  reset(): void {
+    this.state.reset();
+    this.faults.reset();
+  }
+
+  register(router: Router): void {
+    this.registerUser(router);
+    this.registerDevices(router);
+    this.registerSharing(router);
+    this.registerRecords(router);
+    this.registerConfigs(router);
+    this.registerFiles(router);
+    this.registerControls(router);
+  }
+
+  // ---- accounts
+
+  private registerUser(router: Router): void {
+    const s = this.state;
+    this.open(router, '/m/user/sendVerifyCode', ({ body }) => {
+      const mobile = text(body, 'mobile') ?? '';
+      if (!MOBILE.test(mobile)) return fail(400, '手机号格式不正确');
+      s.sendSmsCode(mobile);
+      return ok();
+    });
+    this.open(router, '/m/user/mobileLogin', (call) => {
+      const mobile = text(call.body, 'mobile') ?? '';
+      const refused = this.checkLogin(call.body, mobile);
+      if (refused) return refused;
+      return this.logIn(call, s.accountForLogin(mobile));
+    });
+    this.open(router, '/m/user/wechatLogin', (call) => {
+      const wechatId = text(call.body, 'code');
+      if (!wechatId?.trim()) return fail(400, '微信授权失败');
+      if (!isPhone(call.body.appType)) return fail(400, '不支持的设备类型');
+      const account = s.accountByWechat(wechatId);
+      if (account) return this.logIn(call, account);
+      // Not known yet: the next step binds it to a mobile number in this session.
+      call.cookies.push(sessionCookie(s.openSession({ accountId: null, pendingWechat: wechatId })));
+      return fail(400, '请先绑定手机号');
+    });
+    this.open(router, '/m/user/bindMobileLogin', (call) => {
+      const pending = call.session?.pendingWechat;
+      if (!pending) return fail(400, '请先使用微信登录');
+      const mobile = text(call.body, 'mobile') ?? '';
+      const refused = this.checkLogin(call.body, mobile);
+      if (refused) return refused;
+      const account = s.accountForLogin(mobile);
+      if (account.wechatId && account.wechatId !== pending) {
+        return fail(400, '该手机号已绑定其他微信');
+      }
+      account.wechatId = pending;
+      account.nickname ||= '微信用户';
+      return this.logIn(call, account);
+    });
+    this.member(router, '/m/user/getUserInfo', ({ account }) => ok(userInfo(account)));
+    this.member(router, '/m/user/bindWechat', ({ body, account }) => {
+      const wechatId = text(body, 'code');
+      if (!wechatId?.trim()) return fail(400, '微信授权失败');
+      const holder = s.accountByWechat(wechatId);
+      if (holder && holder !== account) return fail(400, '该微信已绑定其他账号');
+      account.wechatId = wechatId;
+      account.nickname ||= '微信用户';
+      return ok();
+    });
+    this.member(router, '/m/user/logout', (call) => {
+      if (call.token) s.sessions.delete(call.token);
+      call.cookies.push(clearedSessionCookie());
+      return ok();
+    });
+    this.member(router, '/m/user/validCancelAccount', () => ok());
+    this.member(router, '/m/user/cancelAccount', (call) => {
+      if (!s.useSmsCode(call.account.mobile, call.body.verifyCode)) return fail(400, '验证码错误');
+      s.removeAccount(call.account);
+      call.cookies.push(clearedSessionCookie());
+      return ok();
+    });
+    this.member(router, '/m/user/changeOldMobileVerify', ({ body, account, session }) => {
+      if (text(body, 'mobile') !== account.mobile) return fail(400, '手机号与当前账号不一致');
+      if (!s.useSmsCode(account.mobile, body.verifyCode)) return fail(400, '验证码错误');
+      session!.oldMobileVerified = true;
+      return ok();
+    });
+    this.member(router, '/m/user/setNewMobileVerify', ({ body, account, session }) => {
+      if (!session!.oldMobileVerified) return fail(400, '请先验证原手机号');
+      const mobile = text(body, 'mobile') ?? '';
+      if (!MOBILE.test(mobile)) return fail(400, '手机号格式不正确');
+      const holder = s.accountByMobile(mobile);
+      if (holder && holder !== account) return fail(400, '该手机号已被其他账号使用');
+      if (!s.useSmsCode(mobile, body.verifyCode)) return fail(400, '验证码错误');
+      account.mobile = mobile;
+      session!.oldMobileVerified = false;
+      return ok();
+    });
+  }
+
+  private checkLogin(body: Body, mobile: string): Envelope | undefined {
+    if (!MOBILE.test(mobile)) return fail(400, '手机号格式不正确');
+    if (!isPhone(body.appType)) return fail(400, '不支持的设备类型');
+    if (!this.state.useSmsCode(mobile, body.verifyCode)) return fail(400, '验证码错误');
+    return undefined;
+  }
+
+  private logIn(call: Call, account: Account): Envelope {
+    if (call.token) this.state.sessions.delete(call.token);
+    call.cookies.push(sessionCookie(this.state.openSession({ accountId: account.id })));
+    return ok(userInfo(account));
+  }
+
+  // ---- devices
+
+  private registerDevices(router: Router): void {
+    const s = this.state;
+    this.member(router, '/m/device/queryDeviceList', ({ account }) =>
+      ok({ list: s.ownedBy(account).map(({ cid, nick, state }) => ({ cid, nick, state })) }),
+    );
+    this.member(router, '/m/device/findOnlineDevice', ({ body }) => {
+      const cid = text(body, 'cid');
+      if (!cid?.trim()) return fail(400, '设备编号不能为空');
+      return ok({ online: s.deviceComingOnline(cid).state !== 3 });
+    });
+    this.member(router, '/m/device/bindDevice', ({ body, account }) => {
+      const device = s.devices.get(text(body, 'cid') ?? '');
+      if (!device || device.state === 3) return fail(400, '设备未联网，请稍后重试');
+      if (device.ownerId !== null && device.ownerId !== account.id) {
+        return fail(400, '设备已被其他用户绑定');
+      }
+      s.bind(device, account);
+      return ok();
+    });
+    this.member(router, '/m/device/connectDevice', (call) =>
+      this.withDevice(call, 'viewer', (device) =>
+        device.state === 3
+          ? fail(400, '设备离线')
+          : ok({ cid: device.cid, innerIP: call.host, version: device.version }),
+      ),
+    );
+    this.member(router, '/m/device/updateDeviceInfo', (call) =>
+      this.withDevice(call, 'owner', (device) => {
+        const nick = text(call.body, 'nick')?.trim();
+        if (!nick) return fail(400, '设备名称不能为空');
+        device.nick = nick;
+        return ok();
+      }),
+    );
+    for (const [path, state] of [
+      ['/m/device/wakeDevice', 1],
+      ['/m/device/sleepDevice', 2],
+    ] as const) {
+      this.member(router, path, (call) =>
+        this.withDevice(call, 'viewer', (device) => {
+          if (device.state === 3) return fail(400, '设备离线');
+          device.state = state;
+          return ok();
+        }),
+      );
+    }
+    this.member(router, '/m/device/deleteDevice', (call) =>
+      this.withDevice(call, 'owner', (device) => {
+        if (!s.useSmsCode(call.account.mobile, call.body.verifyCode)) {
+          return fail(400, '验证码错误');
+        }
+        s.unbind(device);
+        return ok();
+      }),
+    );
+  }
+
+  // ---- sharing
+
+  private registerSharing(router: Router): void {
+    const s = this.state;
+    this.member(router, '/m/deviceShare/shareMyDevice', (call) =>
+      this.withDevice(call, 'owner', (device) => ok({ inviteCode: s.makeInvite(device.cid) })),
+    );
+    this.member(router, '/m/deviceShare/confirmJoinDevicePartner', ({ body, account }) => {
+      const invite = s.invites.get(text(body, 'inviteCode') ?? '');
+      const device = s.devices.get(text(body, 'cid') ?? '');
+      if (!invite || !device || invite.cid !== device.cid || invite.expires < this.now()) {
+        return fail(400, '邀请码无效或已过期');
+      }
+      if (device.ownerId === account.id) return fail(400, '不能加入自己的设备');
+      if (!device.partners.has(account.id)) device.partners.set(account.id, this.now());
+      return ok();
+    });
+    this.member(router, '/m/deviceShare/queryMyDevicePartners', (call) =>
+      this.withDevice(call, 'owner', (device) =>
+        ok({
+          list: [...device.partners].flatMap(([id, time]) => {
+            const partner = s.accounts.get(id);
+            return partner ? [{ partner: userInfo(partner), time }] : [];
+          }),
+        }),
+      ),
+    );
+    this.member(router, '/m/deviceShare/deleteMyDevicePartner', (call) =>
+      this.withDevice(call, 'owner', (device) => {
+        const partnerId = int(call.body, 'partnerId');
+        if (partnerId === undefined || !device.partners.delete(partnerId)) {
+          return fail(400, '该成员不存在');
+        }
+        return ok();
+      }),
+    );
+    this.member(router, '/m/deviceShare/queryShareMeDevices', ({ account }) =>
+      ok({
+        list: s.sharedWith(account).flatMap((device) => {
+          const owner = device.ownerId === null ? undefined : s.accounts.get(device.ownerId);
+          if (!owner) return [];
+          return [
+            { cid: device.cid, nick: device.nick, state: device.state, owner: userInfo(owner) },
+          ];
+        }),
+      }),
+    );
+    this.member(router, '/m/deviceShare/deleteShareMeDevice', ({ body, account }) => {
+      const device = s.devices.get(text(body, 'cid') ?? '');
+      if (!device?.partners.delete(account.id)) return fail(400, '设备不存在');
+      return ok();
+    });
+  }
+
+  // ---- statistics, detections and photos
+
+  private registerRecords(router: Router): void {
+    const s = this.state;
+    this.member(router, '/m/deviceStat/queryDeviceUsageStat', (call) =>
+      this.withDevice(call, 'viewer', (device) => {
+        const start = int(call.body, 'startTime');
+        const end = int(call.body, 'endTime');
+        if (start === undefined || end === undefined || end < start) {
+          return fail(400, '时间范围不正确');
+        }
+        if (end - start > MAX_STAT_DAYS * DAY_SECONDS) return fail(400, '时间范围过大');
+        return ok({ stat: this.usageOf(device, start, end) });
+      }),
+    );
+    this.member(router, '/m/detectLog/queryDetectLog', (call) =>
+      this.withDevice(call, 'viewer', (device) =>
+        ok({ list: s.newestDetectLogs(device.cid).map(detectLogJson) }),
+      ),
+    );
+    this.member(router, '/m/detectLog/queryFirstDetectLog', (call) =>
+      this.withDevice(call, 'viewer', (device) => {
+        const newest = s.newestDetectLogs(device.cid)[0];
+        return ok(newest ? detectLogJson(newest) : null);
+      }),
+    );
+    this.member(router, '/m/detectLog/feedbackMistake', ({ body, account }) => {
+      const log = s.detectLogs.find((l) => l.id === text(body, 'id'));
+      const device = log && s.devices.get(log.cid);
+      if (!log || !device || !canView(device, account)) return fail(400, '记录不存在');
+      log.feedback = true;
+      return ok();
+    });
+    this.member(router, '/m/raw/allocateAppSTS', () => ok(stsCredentials(this.now())));
+    this.member(router, '/t/terminal/ossRawUploaded', ({ body }) => {
+      const fileKey = text(body, 'fileKey');
+      if (!fileKey?.trim()) return fail(400, '文件不存在');
+      s.uploads.add(fileKey);
+      return ok();
+    });
+    this.member(router, '/m/raw/queryDetectConclusion', ({ body }) =>
+      ok(s.uploads.has(text(body, 'imgId') ?? '') ? { list: PHOTO_CONCLUSIONS } : null),
+    );
+  }
+
+  private usageOf(device: Device, start: number, end: number) {
+    const stat: Record<string, unknown> = {};
+    if (device.recordsSince === null) return stat;
+    for (let day = start; day <= end; day += DAY_SECONDS) {
+      const dayMs = day * 1000;
+      if (dayMs > this.now() || dayMs + DAY_MS <= device.recordsSince) continue;
+      const usage = dailyUsage(device.cid, day);
+      if (usage) stat[String(day)] = usage;
+    }
+    return stat;
+  }
+
+  // ---- configs and the app
+
+  private registerConfigs(router: Router): void {
+    const s = this.state;
+    this.member(router, '/m/config/getAlertCategories', () => ok({ list: ALERT_CATEGORIES }));
+    this.member(router, '/m/config/getUserConfig', ({ body, account }) => {
+      const type = int(body, 'type');
+      if (type === undefined) return fail(400, '配置类型不正确');
+      return ok({ type, block: s.userConfigs.get(`${account.id}:${type}`) ?? '' });
+    });
+    this.member(router, '/m/config/setUserConfig', ({ body, account }) => {
+      const type = int(body, 'type');
+      const block = text(body, 'block');
+      if (type === undefined || !isJsonText(block)) return fail(400, '配置格式不正确');
+      s.userConfigs.set(`${account.id}:${type}`, block!);
+      return ok();
+    });
+    this.member(router, '/m/config/getDeviceConfig', (call) =>
+      this.withDevice(call, 'viewer', (device) => {
+        const type = int(call.body, 'type');
+        if (type === undefined) return fail(400, '配置类型不正确');
+        return ok({
+          cid: device.cid,
+          type,
+          block: s.deviceConfigs.get(`${device.cid}:${type}`) ?? '',
+        });
+      }),
+    );
+    this.member(router, '/m/config/setDeviceConfig', (call) =>
+      this.withDevice(call, 'viewer', (device) => {
+        const type = int(call.body, 'type');
+        const block = text(call.body, 'block');
+        if (type === undefined || !isJsonText(block)) return fail(400, '配置格式不正确');
+        s.deviceConfigs.set(`${device.cid}:${type}`, block!);
+        return ok();
+      }),
+    );
+    // Before a login too: the start-up check asks for updates.
+    this.open(router, '/m/update/getUpdateInfo', ({ body, host }) => {
+      if (!isPhone(body.type)) return fail(400, '不支持的设备类型');
+      if (body.test !== true) {
+        return ok({
+          action: 0,
+          checksum: '',
+          code: 0,
+          downloadUrl: '',
+          note: '',
+          size: 0,
+          version: '',
+        });
+      }
+      return ok({
+        action: 2,
+        checksum: createHash('md5').update(UPDATE_PACKAGE).digest('hex'),
+        code: 20,
+        downloadUrl: `http://${host}/standin/update/halix.apk`,
+        note: '1. 优化坐姿提醒\n2. 修复已知问题',
+        size: Math.ceil(UPDATE_PACKAGE.length / 1024),
+        version: UPDATE_VERSION,
+      });
+    });
+  }
+
+  /** The detection photos and the offered app package. */
+  private registerFiles(router: Router): void {
+    const frames = cameraFrames();
+    router.on('GET', '/standin/detect/image', (req, res) => {
+      const n = Number(req.query.get('n') ?? 0);
+      const frame = frames[Number.isInteger(n) && n >= 0 ? n % frames.length : 0];
+      res.writeHead(200, { 'content-type': 'image/jpeg', 'cache-control': 'max-age=86400' });
+      res.end(frame);
+    });
+    router.on('GET', '/standin/update/halix.apk', (_req, res) => {
+      res.writeHead(200, {
+        'content-type': 'application/vnd.android.package-archive',
+        'content-length': String(UPDATE_PACKAGE.length),
+      });
+      res.end(UPDATE_PACKAGE);
+    });
+  }
+
+  // ---- test controls
+
+  private registerControls(router: Router): void {
+    router.on('GET', '/__sim/sms/last', (req, res) => {
+      if (!fromLoopback(req, res)) return;
+      const code = this.state.smsCodes.get(req.query.get('mobile') ?? '');
+      if (!code) return sendJson(res, 404, { error: 'no code sent to that number' });
+      sendJson(res, 200, { code });
+    });
+    router.on('POST', '/__sim/fault', (req, res) => {
+      if (!fromLoopback(req, res)) return;
+      const { path, mode, code, msg } = (req.json ?? {}) as Record<string, unknown>;
+      if (typeof path !== 'string' || !path.startsWith('/')) {
+        return sendJson(res, 400, { error: 'path is an endpoint path' });
+      }
+      if (mode === 'none') {
+        this.faults.set(path, null);
+        return sendJson(res, 200, { ok: true });
+      }
+      if (!FAULT_MODES.includes(mode as FaultMode)) {
+        return sendJson(res, 400, { error: `mode is one of none, ${FAULT_MODES.join(', ')}` });
+      }
+      this.faults.set(path, {
+        mode: mode as FaultMode,
+        code: Number.isInteger(code) ? (code as number) : undefined,
+        msg: typeof msg === 'string' ? msg : undefined,
+      });
+      sendJson(res, 200, { ok: true });
+    });
+  }
+
+  // ---- the steps every endpoint shares
+
+  /** An endpoint that answers without a login. */
+  private open(router: Router, path: string, handler: Handler): void {
+    router.on('POST', path, (req, res) => this.serve(path, req, res, handler));
+  }
+
+  /** An endpoint for a logged-in account: 403 without a session. */
+  private member(router: Router, path: string, handler: AccountHandler): void {
+    this.open(router, path, (call) =>
+      call.account ? handler(call as Call & { account: Account }) : NOT_LOGGED_IN,
+    );
+  }
+
+  private serve(path: string, req: StandinRequest, res: ServerResponse, handler: Handler): void {
+    if (this.faults.answer(path, res)) return;
+    const token = sessionToken(req.headers);
+    const session = token === undefined ? undefined : this.state.sessions.get(token);
+    const accountId = session?.accountId;
+    const call: Call = {
+      body: isObject(req.json) ? req.json : {},
+      token: session ? token : undefined,
+      session,
+      account:
+        accountId === null || accountId === undefined
+          ? undefined
+          : this.state.accounts.get(accountId),
+      host: req.headers.host ?? '127.0.0.1',
+      cookies: [],
+    };
+    const envelope =
+      isObject(req.json) || req.body.length === 0 ? handler(call) : fail(400, '请求格式不正确');
+    if (call.cookies.length > 0) res.setHeader('set-cookie', call.cookies);
+    sendJson(res, 200, envelope);
+  }
+
+  /** Runs `handler` on the body's device when the account may use it that way. */
+  private withDevice(
+    call: Call & { account: Account },
+    role: 'owner' | 'viewer',
+    handler: (device: Device) => Envelope,
+  ): Envelope {
+    const device = this.state.devices.get(text(call.body, 'cid') ?? '');
+    if (!device || !canView(device, call.account)) return fail(400, '设备不存在');
+    if (role === 'owner' && device.ownerId !== call.account.id)
+      return fail(400, '只有设备管理员可以操作');
+    return handler(device);
+  }
+}
+
+function canView(device: Device, account: Account): boolean {
+  return device.ownerId === account.id || device.partners.has(account.id);
+}
+
+function isObject(value: unknown): value is Body {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isPhone(appType: unknown): boolean {
+  return appType === 1 || appType === 2;
+}
+
+function isJsonText(value: string | undefined): boolean {
+  if (value === undefined) return false;
+  try {
+    JSON.parse(value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function detectLogJson(log: ApiState['detectLogs'][number]) {
+  const { id, catId, catName, body, resultDetail, url, time } = log;
+  return { id, catId, catName, body, resultDetail, url, time };
+}
+
+/** The test controls answer the machine itself only. */
+function fromLoopback(req: StandinRequest, res: ServerResponse): boolean {
+  const address = req.raw.socket.remoteAddress ?? '';
+  if (['127.0.0.1', '::1', '::ffff:127.0.0.1'].includes(address)) return true;
+  sendJson(res, 403, { error: 'test controls answer loopback only' });
+  return false;
+}
+
+const rect = (x1: number, y1: number, x2: number, y2: number) =>
+  JSON.stringify([{ type: 'rect', data: JSON.stringify({ x1, y1, x2, y2, wrong: true }) }]);
+
+/** The analysis of every phone photo: two bad postures with their rectangles. */
+const PHOTO_CONCLUSIONS = [
+  { code: 1, text: '歪头', catId: 2, catName: '歪头', detail: rect(320, 120, 620, 420) },
+  { code: 1, text: '驼背', catId: 3, catName: '驼背', detail: rect(220, 380, 780, 960) },
+];

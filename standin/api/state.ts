@@ -1,0 +1,262 @@
+import { randomBytes, randomInt } from 'node:crypto';
+
+import {
+  ALERT_CATEGORIES,
+  SEED_ACCOUNTS,
+  SEED_DEVICE_CONFIGS,
+  SEED_DEVICES,
+  SEED_MOBILE,
+  SEED_USER_CONFIGS,
+} from './seed';
+
+export type Account = {
+  id: number;
+  mobile: string;
+  nickname: string;
+  headImgUrl: string;
+  wechatId: string | null;
+};
+
+export type Device = {
+  cid: string;
+  nick: string;
+  /** 1 on, 2 off, 3 offline. */
+  state: 1 | 2 | 3;
+  ownerId: number | null;
+  version: string;
+  /** Partner account id -> since when (milliseconds). */
+  partners: Map<number, number>;
+  /** The time the device was bound, when it reports records (statistics start then). */
+  recordsSince: number | null;
+};
+
+export type DetectRecord = {
+  id: string;
+  cid: string;
+  catId: number;
+  catName: string;
+  body: string;
+  resultDetail: string | null;
+  url: string;
+  time: number;
+  feedback: boolean;
+};
+
+/** What a login cookie stands for. */
+export type Session = {
+  accountId: number | null;
+  /** A messaging-platform identity that asked to log in and waits for a mobile number. */
+  pendingWechat?: string;
+  /** The old mobile number was proven, so a new one may be set. */
+  oldMobileVerified?: boolean;
+};
+
+export const DAY_MS = 24 * 60 * 60 * 1000;
+const DETECT_DAYS = 7;
+
+/** The maker's server's data, in memory; `reset` puts the seed back. */
+export class ApiState {
+  accounts = new Map<number, Account>();
+  devices = new Map<string, Device>();
+  sessions = new Map<string, Session>();
+  /** The last SMS code sent to each mobile number. */
+  smsCodes = new Map<string, string>();
+  invites = new Map<string, { cid: string; expires: number }>();
+  userConfigs = new Map<string, string>();
+  deviceConfigs = new Map<string, string>();
+  detectLogs: DetectRecord[] = [];
+  /** Phone photos reported as uploaded, by file key. */
+  uploads = new Set<string>();
+  private nextAccountId = 20001;
+
+  constructor(private readonly now: () => number = Date.now) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.accounts.clear();
+    this.devices.clear();
+    this.sessions.clear();
+    this.smsCodes.clear();
+    this.invites.clear();
+    this.userConfigs.clear();
+    this.deviceConfigs.clear();
+    this.detectLogs = [];
+    this.uploads.clear();
+    this.nextAccountId = 20001;
+    this.seed();
+  }
+
+  // ---- accounts and sessions
+
+  accountByMobile(mobile: string): Account | undefined {
+    return [...this.accounts.values()].find((a) => a.mobile === mobile);
+  }
+
+  accountByWechat(wechatId: string): Account | undefined {
+    return [...this.accounts.values()].find((a) => a.wechatId === wechatId);
+  }
+
+  /** The account of a mobile number, made on its first login. */
+  accountForLogin(mobile: string): Account {
+    const known = this.accountByMobile(mobile);
+    if (known) return known;
+    const account: Account = {
+      id: this.nextAccountId++,
+      mobile,
+      nickname: '',
+      headImgUrl: '',
+      wechatId: null,
+    };
+    this.accounts.set(account.id, account);
+    return account;
+  }
+
+  /** A fresh 4-digit code for the number, replacing the last one. */
+  sendSmsCode(mobile: string): string {
+    const code = String(randomInt(0, 10000)).padStart(4, '0');
+    this.smsCodes.set(mobile, code);
+    return code;
+  }
+
+  /** True when `code` is the last one sent to the number; a code is good for one use. */
+  useSmsCode(mobile: string, code: unknown): boolean {
+    if (typeof code !== 'string' || this.smsCodes.get(mobile) !== code) return false;
+    this.smsCodes.delete(mobile);
+    return true;
+  }
+
+  openSession(session: Session): string {
+    const token = randomBytes(16).toString('hex');
+    this.sessions.set(token, session);
+    return token;
+  }
+
+  removeAccount(account: Account): void {
+    for (const device of this.devices.values()) {
+      device.partners.delete(account.id);
+      if (device.ownerId === account.id) this.unbind(device);
+    }
+    for (const [token, session] of this.sessions) {
+      if (session.accountId === account.id) this.sessions.delete(token);
+    }
+    this.accounts.delete(account.id);
+  }
+
+  // ---- devices
+
+  /** A device that has been given Wi-Fi comes online unbound the first time it is asked for. */
+  deviceComingOnline(cid: string): Device {
+    let device = this.devices.get(cid);
+    if (!device) {
+      device = {
+        cid,
+        nick: '',
+        state: 1,
+        ownerId: null,
+        version: '1.3.2',
+        partners: new Map(),
+        recordsSince: null,
+      };
+      this.devices.set(cid, device);
+    }
+    return device;
+  }
+
+  bind(device: Device, account: Account): void {
+    device.ownerId = account.id;
+    device.nick ||= 'PosiraK7';
+    device.recordsSince ??= this.now();
+  }
+
+  unbind(device: Device): void {
+    device.ownerId = null;
+    device.partners.clear();
+    device.recordsSince = null;
+    this.detectLogs = this.detectLogs.filter((log) => log.cid !== device.cid);
+    for (const key of [...this.deviceConfigs.keys()]) {
+      if (key.startsWith(`${device.cid}:`)) this.deviceConfigs.delete(key);
+    }
+  }
+
+  /** Devices the account owns, in the order they were added. */
+  ownedBy(account: Account): Device[] {
+    return [...this.devices.values()].filter((d) => d.ownerId === account.id);
+  }
+
+  sharedWith(account: Account): Device[] {
+    return [...this.devices.values()].filter((d) => d.partners.has(account.id));
+  }
+
+  makeInvite(cid: string): string {
+    const code = randomBytes(4).toString('hex');
+    this.invites.set(code, { cid, expires: this.now() + DAY_MS });
+    return code;
+  }
+
+  // ---- detections
+
+  newestDetectLogs(cid: string): DetectRecord[] {
+    const since = this.now() - DETECT_DAYS * DAY_MS;
+    return this.detectLogs
+      .filter((log) => log.cid === cid && log.time >= since)
+      .sort((a, b) => b.time - a.time);
+  }
+
+  private seed(): void {
+    const now = this.now();
+    for (const seed of SEED_ACCOUNTS) this.accounts.set(seed.id, { ...seed });
+    const idOf = (mobile: string) => this.accountByMobile(mobile)!.id;
+    for (const seed of SEED_DEVICES) {
+      this.devices.set(seed.cid, {
+        cid: seed.cid,
+        nick: seed.nick,
+        state: seed.state,
+        ownerId: idOf(seed.ownerMobile),
+        version: seed.version,
+        partners: new Map(seed.sharedWith.map((s) => [idOf(s.mobile), now - s.daysAgo * DAY_MS])),
+        recordsSince: seed.records ? now - 60 * DAY_MS : null,
+      });
+      if (seed.records) this.seedDetectLogs(seed.cid, now);
+    }
+    const seedId = idOf(SEED_MOBILE);
+    for (const [type, block] of Object.entries(SEED_USER_CONFIGS)) {
+      this.userConfigs.set(`${seedId}:${type}`, block);
+    }
+    for (const [type, block] of Object.entries(SEED_DEVICE_CONFIGS)) {
+      this.deviceConfigs.set(`${SEED_DEVICES[0].cid}:${type}`, block);
+    }
+  }
+
+  /** Six detections a day over the last week, spread over the afternoon and evening hours. */
+  private seedDetectLogs(cid: string, now: number): void {
+    let n = 0;
+    for (let day = 0; day < DETECT_DAYS; day++) {
+      for (let i = 0; i < 6; i++) {
+        const time = now - day * DAY_MS - (i * 47 + 5) * 60 * 1000;
+        const category = ALERT_CATEGORIES[(day + i) % ALERT_CATEGORIES.length];
+        n++;
+        this.detectLogs.push({
+          id: `${cid}-${String(n).padStart(4, '0')}`,
+          cid,
+          catId: category.id,
+          catName: category.name,
+          body: `${category.name}提醒`,
+          resultDetail: JSON.stringify({
+            type: 'rect',
+            data: JSON.stringify({
+              x1: 200 + i * 30,
+              y1: 150,
+              x2: 700 + i * 20,
+              y2: 900,
+              wrong: true,
+            }),
+          }),
+          url: `/standin/detect/image?n=${n % 3}`,
+          time,
+          feedback: false,
+        });
+      }
+    }
+  }
+}
