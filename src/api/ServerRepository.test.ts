@@ -275,6 +275,19 @@ describe('server repository', () => {
     expect(records).toEqual([]);
   });
 
+  it('keeps the messaging login code and share invites out of the log, not the result code', async () => {
+    const { repository, answer, ok } = await setUp();
+    answer(() => ok({ inviteCode: 'c0ffee12' }));
+    await repository.wechatLogin('wx-auth-code', null, 'dev', 'model');
+    await repository.shareMyDevice('K1');
+    const text = records.map((r) => r.message).join('\n');
+    expect(text).toContain(
+      '{"code":"***","appType":1,"pushId":null,"deviceId":"dev","model":"model"}',
+    );
+    expect(text).toContain('{"code":200,"status":"ok","msg":"","data":{"inviteCode":"***"}}');
+    expect(text).not.toMatch(/wx-auth-code|c0ffee12/);
+  });
+
   it('keeps cookies the server sets in the secure store and sends them back', async () => {
     const { repository, sim, answer, ok, sent } = await setUp();
     answer((path) =>

@@ -22,12 +22,21 @@ const SECRET_KEYS = [
   'authorization',
   'ticket',
   'sessionId',
+  'inviteCode',
 ];
+
+/** Secret only as text: the messaging login's "code"; the envelope's numeric "code" stays readable. */
+const TEXT_SECRET_KEYS = ['code'];
 
 const keyAlternatives = SECRET_KEYS.map((k) => k.replace(/[-]/g, '\\-')).join('|');
 // "key": "value" | "key": 123
 const jsonPair = new RegExp(
   `("(?:${keyAlternatives})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
+  'gi',
+);
+// "code": "value"
+const jsonTextPair = new RegExp(
+  `("(?:${TEXT_SECRET_KEYS.join('|')})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`,
   'gi',
 );
 // key=value in query strings and form bodies
@@ -43,5 +52,6 @@ export function redactSecrets(text: string): string {
     .replace(jsonPair, (_m, head: string, value: string) =>
       value.startsWith('"') ? `${head}"${REDACTED}"` : `${head}${REDACTED}`,
     )
+    .replace(jsonTextPair, `$1"${REDACTED}"`)
     .replace(queryPair, `$1${REDACTED}`);
 }
