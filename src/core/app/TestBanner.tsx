@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss, bannerTextColour, type BannerConfig } from './testBanner';
+import { argbToCss } from '#/core/theme/argb';
+
+import { bannerTextColour, type BannerConfig } from './testBanner';
 
 /** A diagonal ribbon across the top-end corner, over the child; nothing when the message is empty. */
 export function TestBanner({

@@ -8,15 +8,6 @@ export function testBannerConfig(args: { message: string; colour: number }): Ban
   return cached;
 }
 
-/** 0xAARRGGBB as a CSS colour. */
-export function argbToCss(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${a})`;
-}
-
 /** HSL lightness of the colour: black text on light banners, white on dark ones. */
 export function bannerTextColour(argb: number): string {
   const r = ((argb >>> 16) & 0xff) / 255;
