@@ -120,4 +120,30 @@ export const imageArt: Record<string, ImageArt> = {
       <Path d="M12 50c3-9 10-13 18-13s15 4 18 13a28 28 0 0 1-36 0z" fill={GREEN} />
     </Svg>
   ),
+  'images/next.png': ({ width, height }) => (
+    <Svg width={width} height={height} viewBox="0 0 16 16">
+      <Path
+        d="m6 3.5 4.5 4.5L6 12.5"
+        stroke="#B2B2B2"
+        strokeWidth={1.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  ),
+  'images/nodata.png': ({ width, height }) => (
+    <Svg width={width} height={height} viewBox="0 0 160 120">
+      <Rect x={30} y={92} width={100} height={8} rx={4} fill="#ECEFF1" />
+      <Path d="M44 40h72l10 26v26H34V66z" fill="#F1F4F6" stroke="#D9DEE3" strokeWidth={2} />
+      <Path d="M34 66h28l5 10h26l5-10h28" fill="none" stroke="#D9DEE3" strokeWidth={2} />
+      <Path
+        d="M56 26l6 8M80 20v10M104 26l-6 8"
+        stroke="#C9EFDC"
+        strokeWidth={3}
+        strokeLinecap="round"
+      />
+      <Circle cx={80} cy={56} r={6} fill="#C9EFDC" />
+    </Svg>
+  ),
 };

@@ -1,0 +1,105 @@
+import { useEffect, useRef } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { Colors } from '#/core/theme/theme';
+import { dp, sp } from '#/core/ui/screenScale';
+
+const ROW = 37.5;
+const HEIGHT = 150;
+/** Padding above and below, so the first and last rows can rest in the middle. */
+const PAD = (HEIGHT - ROW) / 2;
+export const WHEEL_SETTLE_MILLIS = 300;
+
+/** The index of the first value equal to `initial`, or 0 when none is. */
+export function initialWheelIndex<T>(values: readonly T[], initial: T): number {
+  return Math.max(0, values.indexOf(initial));
+}
+
+/**
+ * A wheel of values 150 high, rows 37.5 high, with a unit beside the middle row. It reports
+ * the value it rests on 300 ms after it stopped; every movement restarts that wait.
+ */
+export function NumberWheelPicker<T extends number | string>({
+  values,
+  initialValue,
+  unitText,
+  onSelected,
+}: {
+  values: readonly T[];
+  initialValue: T;
+  unitText?: string;
+  onSelected: (value: T) => void;
+}) {
+  const wheel = useRef<ScrollView>(null);
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const initialIndex = initialWheelIndex(values, initialValue);
+
+  useEffect(() => () => clearTimeout(pending.current), []);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.y / dp(ROW));
+    clearTimeout(pending.current);
+    pending.current = setTimeout(() => {
+      const value = values[Math.min(values.length - 1, Math.max(0, index))];
+      if (value !== undefined) onSelected(value);
+    }, WHEEL_SETTLE_MILLIS);
+  };
+
+  return (
+    <View style={styles.box}>
+      <View style={styles.band} pointerEvents="none" />
+      <ScrollView
+        ref={wheel}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={dp(ROW)}
+        decelerationRate="fast"
+        contentOffset={{ x: 0, y: initialIndex * dp(ROW) }}
+        contentContainerStyle={styles.content}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
+        {values.map((value) => (
+          <View key={String(value)} style={styles.row}>
+            <Text style={styles.text}>{String(value)}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      {unitText ? (
+        <Text style={[styles.text, styles.unit]} pointerEvents="none">
+          {unitText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: dp(HEIGHT), width: dp(150) },
+  content: { paddingVertical: dp(PAD) },
+  row: { height: dp(ROW), alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: sp(15), lineHeight: sp(21), color: Colors.textDark },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: dp(PAD),
+    height: dp(ROW),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.divider,
+  },
+  unit: {
+    position: 'absolute',
+    left: dp(95),
+    top: dp(PAD),
+    height: dp(ROW),
+    lineHeight: dp(ROW),
+  },
+});

@@ -1,0 +1,66 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { Logger } from '#/core/log/Logger';
+
+const log = Logger.get('SmsCountdown');
+
+export const SMS_COUNTDOWN_SECONDS = 60;
+
+/**
+ * The wait before another SMS code may be asked for: 60 at once on start, then, once the
+ * code was sent, one less every second down to 0. It runs one timer at most.
+ */
+export class SmsCountdown {
+  /** 0 while no countdown runs. */
+  seconds = 0;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  /** `send` asks the server for a code and answers whether it was sent. */
+  constructor(private readonly send: () => Promise<boolean>) {
+    makeAutoObservable<SmsCountdown, 'timer' | 'send'>(
+      this,
+      { timer: false, send: false },
+      { autoBind: true },
+    );
+  }
+
+  get running(): boolean {
+    return this.seconds > 0;
+  }
+
+  async start(): Promise<void> {
+    this.stopTimer();
+    this.seconds = SMS_COUNTDOWN_SECONDS;
+    let sent = false;
+    try {
+      sent = await this.send();
+    } catch (error) {
+      log.severe('send verify code failed', error);
+    }
+    runInAction(() => {
+      if (!sent) {
+        this.seconds = 0;
+        return;
+      }
+      // A start while an earlier send was pending must not leave two timers running.
+      this.stopTimer();
+      this.timer = setInterval(this.tick, 1000);
+    });
+  }
+
+  /** Stops the countdown and makes the button usable again. */
+  cancel(): void {
+    this.stopTimer();
+    this.seconds = 0;
+  }
+
+  private tick(): void {
+    this.seconds = Math.max(0, this.seconds - 1);
+    if (this.seconds === 0) this.stopTimer();
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}

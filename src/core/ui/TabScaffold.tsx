@@ -1,0 +1,118 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '#/core/theme/theme';
+import { dp, sp } from '#/core/ui/screenScale';
+
+import { AppIcon } from './AppIcon';
+import { TapArea } from './TapArea';
+
+export type Tab = {
+  page: ReactNode;
+  label: string;
+  /** Icon names of the app's art, unselected and selected. */
+  icon: string;
+  activeIcon: string;
+  topBar?: ReactNode;
+};
+
+/**
+ * Pages side by side with a bottom tab bar: a swipe or a tap on a tab changes the page and
+ * is reported to `onTabChanged`. A new `initialIndex` from the owner jumps to that page.
+ */
+export function TabScaffold({
+  tabs,
+  initialIndex,
+  onTabChanged,
+}: {
+  tabs: Tab[];
+  initialIndex: number;
+  onTabChanged?: (index: number) => void;
+}) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const pager = useRef<ScrollView>(null);
+  const [index, setIndex] = useState(initialIndex);
+  const [ownerIndex, setOwnerIndex] = useState(initialIndex);
+  if (ownerIndex !== initialIndex) {
+    setOwnerIndex(initialIndex);
+    setIndex(initialIndex);
+  }
+
+  useEffect(() => {
+    pager.current?.scrollTo({ x: initialIndex * width, animated: false });
+  }, [initialIndex, width]);
+
+  const onPageChanged = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (page === index || page < 0 || page >= tabs.length) return;
+    setIndex(page);
+    // The owner hears of swipes too, so its index never lags behind the page shown.
+    onTabChanged?.(page);
+  };
+
+  const select = (tapped: number) => {
+    setIndex(tapped);
+    pager.current?.scrollTo({ x: tapped * width, animated: true });
+    onTabChanged?.(tapped);
+  };
+
+  return (
+    <View style={styles.fill}>
+      {tabs[index]?.topBar}
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onPageChanged}
+        contentOffset={{ x: initialIndex * width, y: 0 }}
+        style={styles.fill}
+      >
+        {tabs.map((tab, i) => (
+          <View key={i} style={{ width }}>
+            {tab.page}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {tabs.map((tab, i) => {
+          const selected = i === index;
+          return (
+            <TapArea
+              key={i}
+              style={styles.item}
+              onTap={() => select(i)}
+              accessibilityLabel={tab.label}
+            >
+              <AppIcon name={selected ? tab.activeIcon : tab.icon} size={dp(24)} />
+              <Text style={selected ? styles.selectedLabel : styles.label}>{tab.label}</Text>
+            </TapArea>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: Colors.white,
+    borderTopWidth: 0.5,
+    borderTopColor: Colors.divider,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: dp(5) },
+  label: { fontSize: sp(12), color: Colors.textGrey },
+  selectedLabel: { fontSize: sp(14), color: Colors.primary },
+});
