@@ -26,3 +26,10 @@ export function useRoute(): Route {
 export function useController<T>(tok: Token<T>): T {
   return registry().find(tok, { scope: useRoute().scope });
 }
+
+/** Closes the route the calling view belongs to (a dialog, a menu) with a result. */
+export function useCloseRoute(): (result?: unknown) => void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return (result) => navigator.removeRoute(route, result);
+}
