@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ArtHarness } from './ArtHarness';
+import { ControlsHarness } from './ControlsHarness';
 import { DatabaseHarness } from './DatabaseHarness';
 
 /**
@@ -9,5 +10,6 @@ import { DatabaseHarness } from './DatabaseHarness';
  */
 export const harnesses: Record<string, ComponentType> = {
   art: ArtHarness,
+  controls: ControlsHarness,
   'data-db': DatabaseHarness,
 };
