@@ -27,6 +27,7 @@ import { SegmentedSelector } from '#/core/ui/rows/SegmentedSelector';
 import { TagButton } from '#/core/ui/rows/TagButton';
 import { SmsCodeButton } from '#/core/ui/SmsCodeButton';
 import { SmsCountdown } from '#/core/ui/SmsCountdown';
+import { IconTapButton } from '#/core/ui/IconTapButton';
 import { TextField } from '#/core/ui/TextField';
 import { TitleBar } from '#/core/ui/TitleBar';
 import { showToast } from '#/core/ui/toast';
@@ -95,7 +96,10 @@ export const ControlsHarness = observer(function ControlsHarness() {
 
   return (
     <View style={styles.page}>
-      <TitleBar title="控件" actions={[<AppIcon key="set" name="set" size={22} />]} />
+      <TitleBar
+        title="控件"
+        actions={[<IconTapButton key="set" icon="set" onTap={() => showToast('设置')} />]}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <Section title="输入">
           <View style={styles.form}>

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { ArtHarness } from './ArtHarness';
 import { ControlsHarness } from './ControlsHarness';
 import { DatabaseHarness } from './DatabaseHarness';
+import { StreamHarness } from './StreamHarness';
 
 /**
  * Test-only pages, opened in the browser build with `?harness=NAME` (never in release builds).
@@ -12,4 +13,5 @@ export const harnesses: Record<string, ComponentType> = {
   art: ArtHarness,
   controls: ControlsHarness,
   'data-db': DatabaseHarness,
+  'data-stream': StreamHarness,
 };
