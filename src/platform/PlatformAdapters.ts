@@ -33,6 +33,8 @@ export type PlatformAdapters = {
   appSystem: AppSystem;
   /** Where the app's SQLite files live. */
   sqlDatabases: SqlDatabaseOpener;
+  /** The device camera's stream, read as it arrives; none of the server's cookies. */
+  cameraStreamHttp: HttpTransport;
   /** A test-only harness page asked for at start (browser builds that allow them). */
   harness?: string;
 };

@@ -1,4 +1,6 @@
 // Phone adapters; the browser's are in createPlatformAdapters.ts, tests use simulatedAdapters.ts.
+import { fetch as expoFetch } from 'expo/fetch';
+
 import type { BuildSettings } from '#/config/buildSettings';
 
 import { analyticsKeysOf } from './analytics/AnalyticsClient';
@@ -55,5 +57,10 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
     },
     appSystem: nativeAppSystem,
     sqlDatabases: expoSqlDatabases,
+    // expo/fetch hands the body over as it arrives.
+    cameraStreamHttp: new FetchTransport(
+      { credentials: 'omit', keepsCookies: false },
+      expoFetch as unknown as typeof fetch,
+    ),
   };
 }

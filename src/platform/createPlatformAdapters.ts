@@ -59,6 +59,7 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
     },
     appSystem: new SimulatedAppSystem(),
     sqlDatabases: expoSqlDatabases,
+    cameraStreamHttp: new FetchTransport({ credentials: 'omit', keepsCookies: false }),
     harness: settings.devHarness
       ? (new URLSearchParams(window.location.search).get('harness') ?? undefined)
       : undefined,

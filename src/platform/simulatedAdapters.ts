@@ -12,6 +12,7 @@ import { SimulatedAppLifecycle } from './lifecycle/SimulatedAppLifecycle';
 import type { PlatformAdapters } from './PlatformAdapters';
 import { MemorySecureStore } from './secure/MemorySecureStore';
 import { SqlJsFiles } from './sql/SqlJsDatabase';
+import { SimulatedStreamTransport } from './stream/SimulatedStreamTransport';
 import { SimulatedAppSystem } from './system/SimulatedAppSystem';
 import type { WebPagePolicy } from './webview/WebView';
 import { SimulatedWebViews } from './webview/SimulatedWebView';
@@ -36,6 +37,7 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
   const webViews = new SimulatedWebViews();
   const appSystem = new SimulatedAppSystem();
   const sqlFiles = new SqlJsFiles();
+  const cameraStream = new SimulatedStreamTransport();
   const adapters: PlatformAdapters = {
     keyValueStore: new PersistentKeyValueStore(keyValueBackend),
     connectivity,
@@ -69,6 +71,7 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
     webView: webViews.port(SIMULATED_WEB_POLICY),
     appSystem,
     sqlDatabases: sqlFiles,
+    cameraStreamHttp: cameraStream,
   };
   return {
     adapters,
@@ -84,5 +87,6 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
     webViews,
     appSystem,
     sqlFiles,
+    cameraStream,
   };
 }
