@@ -17,8 +17,9 @@ export function statusText(status: ChainStatus): string {
   return `_Status.${statusNames[status]}`;
 }
 
-/** A node's key in messages: a token by its name, anything else as text. */
+/** A node's key in messages: a token or a class by its name, anything else as text. */
 export function keyText(key: unknown): string {
+  if (typeof key === 'function') return key.name;
   if (typeof key === 'object' && key !== null && typeof (key as { key?: unknown }).key === 'string')
     return (key as { key: string }).key;
   return String(key);
@@ -59,7 +60,6 @@ const LAZY: Phase = {
 export class InitNode {
   status: ChainStatus = ChainStatus.uninit;
   readonly dependencies: unknown[] = [];
-  present = true;
 
   constructor(
     private readonly chain: InitChain,
@@ -150,7 +150,6 @@ export class InitChain {
     // A step given before is kept when this call leaves it out.
     existing.init = init;
     existing.lazyInit = lazyInit ?? existing.lazyInit;
-    existing.present = true;
     return new InitNodeHandle(this, key);
   }
 
