@@ -47,8 +47,3 @@ export function decodeApiResponse<T>(json: unknown, model: DataModel<T>): ApiRes
     data: decodeApiData(json.data, model),
   };
 }
-
-/** The four keys in order, `data` as stored. */
-export function apiResponseToJson(response: ApiResponse<unknown>): JsonObject {
-  return { code: response.code, status: response.status, msg: response.msg, data: response.data };
-}

@@ -59,8 +59,6 @@ export type HttpClientOptions = {
    * that never answers must not hold a screen forever.
    */
   timeoutMs: number;
-  /** Sent with every request unless the request sets them. */
-  defaultHeaders?: Record<string, string>;
 };
 
 /** The app's one HTTP client: a transport, its interceptors and a status check (2xx passes). */
@@ -72,21 +70,14 @@ export class HttpClient {
     private readonly options: HttpClientOptions,
   ) {}
 
-  /** True when the platform keeps the cookies (then the app's jar must not be added). */
-  get platformKeepsCookies(): boolean {
-    return this.transport.keepsCookies;
-  }
-
   add(interceptor: HttpInterceptor): this {
     this.interceptors.push(interceptor);
     return this;
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
-    const prepared: HttpRequest = {
-      ...request,
-      headers: { ...this.options.defaultHeaders, ...request.headers },
-    };
+    // Interceptors add headers to a copy, never to the caller's request.
+    const prepared: HttpRequest = { ...request, headers: { ...request.headers } };
     try {
       for (const i of this.interceptors) await i.onRequest?.(prepared);
       const response = await this.exchange(prepared);

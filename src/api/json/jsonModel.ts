@@ -97,12 +97,6 @@ export const int = scalar('an integer', (v): v is number => Number.isInteger(v))
 export const text = scalar('a string', (v): v is string => typeof v === 'string');
 export const flag = scalar('a boolean', (v): v is boolean => typeof v === 'boolean');
 
-/** Any JSON value, passed as it is (request values whose type the caller decides). */
-export const anyJson: Field<unknown> = {
-  decode: (value) => (value === undefined ? null : value),
-  encode: (value) => value,
-};
-
 /** A nested record; absent or null fails. */
 export function nested<T>(item: Model<T>): Field<T> {
   return {
