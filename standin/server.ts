@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 
 import { ApiStandin } from './api/ApiStandin';
 import { CameraStream } from './cameraStream';
+import { ObjectStore } from './objectStore';
+import { RemoteConfig } from './remoteConfig';
 import { RequestLog } from './requestLog';
 import { Router, sendJson, type StandinRequest } from './router';
 import { serveStatic } from './staticFiles';
@@ -19,7 +21,12 @@ export interface StandinPart {
 export class StandinState {
   readonly requests = new RequestLog();
   /** Every part, one line each. */
-  readonly parts: readonly StandinPart[] = [new ApiStandin(), new CameraStream()];
+  readonly parts: readonly StandinPart[] = [
+    new ApiStandin(),
+    new CameraStream(),
+    new ObjectStore(),
+    new RemoteConfig(),
+  ];
 
   reset(): void {
     this.requests.clear();

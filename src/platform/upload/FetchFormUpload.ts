@@ -1,0 +1,54 @@
+// Phone and browser adapter: the file is read by the platform's reader, the form sent by its
+// fetch; tests use SimulatedFormUpload.ts.
+import {
+  encodeMultipart,
+  isFileField,
+  newBoundary,
+  type EncodedPart,
+  type FormField,
+  type FormUpload,
+  type FormUploadResponse,
+} from './FormUpload';
+
+type FetchLike = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body: Uint8Array },
+) => Promise<{ status: number; statusText: string; text(): Promise<string> }>;
+
+export class FetchFormUpload implements FormUpload {
+  constructor(
+    /** The bytes of the file at a path the platform gave the app (a file or blob URL). */
+    private readonly readFile: (path: string) => Promise<Uint8Array>,
+    private readonly fetchImpl: FetchLike = (url, init) =>
+      fetch(url, { ...init, body: init.body as BodyInit }),
+  ) {}
+
+  async post(url: string, fields: readonly FormField[]): Promise<FormUploadResponse> {
+    const parts: EncodedPart[] = [];
+    for (const field of fields) {
+      parts.push(
+        isFileField(field)
+          ? { ...field, bytes: await this.readFile(field.path) }
+          : { name: field.name, value: field.value },
+      );
+    }
+    const { body, contentType } = encodeMultipart(parts, newBoundary());
+    const response = await this.fetchImpl(url, {
+      method: 'POST',
+      headers: { 'content-type': contentType },
+      body,
+    });
+    return {
+      status: response.status,
+      statusText: response.statusText,
+      body: await response.text(),
+    };
+  }
+}
+
+/** The browser's reader: the path is a blob:, data: or same-origin URL. */
+export async function readFileByFetch(path: string): Promise<Uint8Array> {
+  const response = await fetch(path);
+  if (!response.ok) throw new Error(`cannot read ${path}: HTTP ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+}

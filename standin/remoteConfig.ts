@@ -1,0 +1,61 @@
+import { ok } from './envelope';
+import { sendJson, type Router } from './router';
+import type { StandinPart } from './server';
+
+/** The remote switches the browser build asks for: app version 1.0.0, build 1, as Android. */
+const SEEDED = {
+  os: 'android',
+  name: '1.0.0.1',
+  data: { notShowBuy: false, notShowArticle: false },
+};
+
+const pathOf = (os: string, name: string) => `/config/halix/${os}/${name}.json`;
+
+/**
+ * The remote configuration files of the object store, one per system and app version, each an
+ * envelope; a missing one answers 404. `POST /__sim/remote-config` {os, name, data} writes one,
+ * {os, name, missing: true} removes it.
+ */
+export class RemoteConfig implements StandinPart {
+  private readonly files = new Map<string, unknown>();
+  private readonly routed = new Set<string>();
+  private router?: Router;
+
+  register(router: Router): void {
+    this.router = router;
+    this.reset();
+    router.on('POST', '/__sim/remote-config', (req, res) => {
+      const body = (req.json ?? {}) as {
+        os?: unknown;
+        name?: unknown;
+        data?: unknown;
+        missing?: unknown;
+      };
+      if (typeof body.os !== 'string' || typeof body.name !== 'string') {
+        return sendJson(res, 400, { error: 'os and name are texts' });
+      }
+      if (body.missing === true) this.files.delete(pathOf(body.os, body.name));
+      else this.write(body.os, body.name, body.data ?? {});
+      sendJson(res, 200, { ok: true });
+    });
+  }
+
+  reset(): void {
+    this.files.clear();
+    this.write(SEEDED.os, SEEDED.name, SEEDED.data);
+  }
+
+  private write(os: string, name: string, data: unknown): void {
+    const path = pathOf(os, name);
+    if (this.router && !this.routed.has(path)) {
+      // Routes match exact paths: a file's path gets its route once, which answers 404 while the file is gone.
+      this.routed.add(path);
+      this.router.on('GET', path, (_req, res) =>
+        this.files.has(path)
+          ? sendJson(res, 200, this.files.get(path))
+          : sendJson(res, 404, { error: 'NoSuchKey' }),
+      );
+    }
+    this.files.set(path, ok(data));
+  }
+}
