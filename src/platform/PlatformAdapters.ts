@@ -11,6 +11,7 @@ import type { AppLifecycleSource } from './lifecycle/AppLifecycleSource';
 import type { SecureStore } from './secure/SecureStore';
 import type { SqlDatabaseOpener } from './sql/SqlDatabase';
 import type { AppSystem } from './system/AppSystem';
+import type { FormUpload } from './upload/FormUpload';
 import type { WebViewPort } from './webview/WebView';
 
 /** The adapters of one run: the phone's, the browser's, or a test's simulators. */
@@ -35,6 +36,8 @@ export type PlatformAdapters = {
   sqlDatabases: SqlDatabaseOpener;
   /** The device camera's stream, read as it arrives; none of the server's cookies. */
   cameraStreamHttp: HttpTransport;
+  /** Multipart form posts with a file, for the object store. */
+  formUpload: FormUpload;
   /** A test-only harness page asked for at start (browser builds that allow them). */
   harness?: string;
 };

@@ -16,6 +16,8 @@ import { asyncStorageBackend } from './kv/AsyncStorageBackend';
 import { PersistentKeyValueStore } from './kv/KeyValueStore';
 import { reactNativeAppLifecycle } from './lifecycle/ReactNativeAppLifecycle';
 import type { PlatformAdapters } from './PlatformAdapters';
+import { FetchFormUpload } from './upload/FetchFormUpload';
+import { readPhoneFile } from './upload/readPhoneFile';
 import { expoSecureStore } from './secure/ExpoSecureStore';
 import { expoSqlDatabases } from './sql/ExpoSqlDatabase';
 import { nativeAppSystem } from './system/NativeAppSystem';
@@ -61,6 +63,9 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
     cameraStreamHttp: new FetchTransport(
       { credentials: 'omit', keepsCookies: false },
       expoFetch as unknown as typeof fetch,
+    ),
+    formUpload: new FetchFormUpload(readPhoneFile, (url, init) =>
+      expoFetch(url, { ...init, body: init.body as unknown as BodyInit }),
     ),
   };
 }

@@ -16,6 +16,7 @@ import { PersistentKeyValueStore } from './kv/KeyValueStore';
 import { localStorageBackend } from './kv/LocalStorageBackend';
 import { reactNativeAppLifecycle } from './lifecycle/ReactNativeAppLifecycle';
 import type { PlatformAdapters } from './PlatformAdapters';
+import { FetchFormUpload, readFileByFetch } from './upload/FetchFormUpload';
 import { WebCryptoSecureStore } from './secure/WebCryptoSecureStore';
 import { expoSqlDatabases } from './sql/ExpoSqlDatabase';
 import { SimulatedAppSystem } from './system/SimulatedAppSystem';
@@ -60,6 +61,7 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
     appSystem: new SimulatedAppSystem(),
     sqlDatabases: expoSqlDatabases,
     cameraStreamHttp: new FetchTransport({ credentials: 'omit', keepsCookies: false }),
+    formUpload: new FetchFormUpload(readFileByFetch),
     harness: settings.devHarness
       ? (new URLSearchParams(window.location.search).get('harness') ?? undefined)
       : undefined,

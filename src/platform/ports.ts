@@ -18,3 +18,4 @@ export type { SecureStore } from './secure/SecureStore';
 export type { HttpTransport, TransportRequest, TransportResponse } from './http/HttpTransport';
 export type { ServerBases } from './http/serverBases';
 export type { DeviceDetails, DeviceInfoSource, PackageDetails } from './device/DeviceInfoSource';
+export type { FormUpload } from './upload/FormUpload';

@@ -13,6 +13,7 @@ import type { PlatformAdapters } from './PlatformAdapters';
 import { MemorySecureStore } from './secure/MemorySecureStore';
 import { SqlJsFiles } from './sql/SqlJsDatabase';
 import { SimulatedStreamTransport } from './stream/SimulatedStreamTransport';
+import { SimulatedFormUpload } from './upload/SimulatedFormUpload';
 import { SimulatedAppSystem } from './system/SimulatedAppSystem';
 import type { WebPagePolicy } from './webview/WebView';
 import { SimulatedWebViews } from './webview/SimulatedWebView';
@@ -38,6 +39,7 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
   const appSystem = new SimulatedAppSystem();
   const sqlFiles = new SqlJsFiles();
   const cameraStream = new SimulatedStreamTransport();
+  const formUpload = new SimulatedFormUpload();
   const adapters: PlatformAdapters = {
     keyValueStore: new PersistentKeyValueStore(keyValueBackend),
     connectivity,
@@ -72,6 +74,7 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
     appSystem,
     sqlDatabases: sqlFiles,
     cameraStreamHttp: cameraStream,
+    formUpload,
   };
   return {
     adapters,
@@ -88,5 +91,6 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
     appSystem,
     sqlFiles,
     cameraStream,
+    formUpload,
   };
 }
