@@ -6,8 +6,14 @@ import { token } from '#/core/registry/ServiceRegistry';
 import type { DatabaseManager } from '../db/DatabaseManager';
 import { signedInUid, type SignedInUserSource } from '../signedInUser';
 
+/** The server repository's config operations, as this service calls them. */
+export type DeviceConfigServer = {
+  getDeviceConfig(cid: string, type: UserConfigType): Promise<ConfigValue | null>;
+  setDeviceConfig: ServerRepository['setDeviceConfig'];
+};
+
 export type DeviceConfigDependencies = {
-  server: () => Pick<ServerRepository, 'getDeviceConfig' | 'setDeviceConfig'>;
+  server: () => DeviceConfigServer;
   database: () => DatabaseManager;
   user: () => SignedInUserSource;
 };

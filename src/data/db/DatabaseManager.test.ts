@@ -8,7 +8,7 @@ import {
   rawQuery,
   schemaOf,
 } from '../testing/databaseFixtures';
-import { DatabaseManager, NewerDatabaseError, startOfDayBefore } from './DatabaseManager';
+import { DatabaseManager, NewerDatabaseError } from './DatabaseManager';
 import { DATABASE_NAME, INDEXES, TABLES } from './schema';
 
 const NOW = new Date('2026-01-10T15:00:00+08:00');
@@ -141,8 +141,7 @@ describe('opening the app database', () => {
   });
 
   it('prunes detection logs from before local midnight six days ago', async () => {
-    const cutoff = startOfDayBefore(NOW, 6);
-    expect(new Date(cutoff).toString()).toContain('Jan 04 2026 00:00:00 GMT+0800');
+    const cutoff = new Date('2026-01-04T00:00:00+08:00').getTime();
     const files = databaseFiles();
     const first = await openManager(files);
     for (const [id, time] of [

@@ -1,3 +1,4 @@
+import { DayDate } from '#/core/dates/DayDate';
 import { Logger } from '#/core/log/Logger';
 import { token } from '#/core/registry/ServiceRegistry';
 import { runDetached } from '#/core/startup/errorSink';
@@ -12,11 +13,6 @@ const log = Logger.get('DB');
 
 /** Detection logs of today and the six days before it stay; older ones go at every open. */
 export const DETECT_LOG_DAYS_KEPT = 6;
-
-/** The local midnight that starts the day `days` before today, in milliseconds. */
-export function startOfDayBefore(now: Date, days: number): number {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days).getTime();
-}
 
 /** A file written by a newer app: this one cannot know its schema. */
 export class NewerDatabaseError extends Error {
@@ -84,7 +80,7 @@ export class DatabaseManager {
     }
     const database = new AppDatabase(db);
     this.opened = database;
-    const cutoff = startOfDayBefore(new Date(), DETECT_LOG_DAYS_KEPT);
+    const cutoff = DayDate.today().plusDays(-DETECT_LOG_DAYS_KEPT).millis;
     runDetached(database.detectLogDao.deleteDetectLogsBefore(cutoff));
   }
 

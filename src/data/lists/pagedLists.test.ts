@@ -1,0 +1,208 @@
+import { MessageSource } from '#/api/enums/enumerations';
+import { DayDate } from '#/core/dates/DayDate';
+import { Logger, type LogRecord } from '#/core/log/Logger';
+import { registry, resetRegistry } from '#/core/registry/ServiceRegistry';
+import { ListStatus } from '#/core/ui/listStatus';
+
+import { DatabaseManagerToken, type DatabaseManager } from '../db/DatabaseManager';
+import { SignedInUserToken, type SignedInUserSource } from '../signedInUser';
+import { openManager } from '../testing/databaseFixtures';
+import { ConflictStrategy } from '../tables/Dao';
+import type { DetectLogRecord } from '../tables/DetectLogDao';
+import {
+  DetectLogLoadingMore,
+  DetectLogPageSourceToken,
+  IdentifyLoadingMore,
+  NotificationLoadingMore,
+} from './listSources';
+
+let manager: DatabaseManager;
+let user: { user?: { id: number } };
+let records: LogRecord[];
+let stopListening: () => void;
+
+beforeEach(async () => {
+  resetRegistry();
+  manager = await openManager();
+  user = { user: { id: 1 } };
+  registry().put(DatabaseManagerToken, manager);
+  registry().put(SignedInUserToken, user as SignedInUserSource);
+  records = [];
+  stopListening = Logger.onRecord((r) => records.push(r));
+});
+afterEach(() => stopListening());
+
+async function insertMessages(count: number, from = 1) {
+  for (let time = from; time < from + count; time++) {
+    await manager.database.notificationDao.insertWithStrategy(
+      { uid: 1, type: MessageSource.system, cid: '', content: `m${time}`, time, read: false },
+      ConflictStrategy.abort,
+    );
+  }
+}
+
+const messages = () => new NotificationLoadingMore(MessageSource.system, '');
+const times = (list: NotificationLoadingMore) => list.items.map((r) => r.time);
+
+/** A detection-log service over a fixed array, recording the offsets asked for. */
+function detectLogs(rows: DetectLogRecord[]) {
+  const offsets: number[] = [];
+  let gate: Promise<void> | undefined;
+  const service = {
+    detectLogPage: async (_cid: string, _catId: number, _day: DayDate, offset: number) => {
+      offsets.push(offset);
+      await gate;
+      return rows.slice(offset, offset + 15);
+    },
+  };
+  registry().put(DetectLogPageSourceToken, service);
+  const hold = () => {
+    let release!: () => void;
+    gate = new Promise((done) => (release = done));
+    return () => {
+      gate = undefined;
+      release();
+    };
+  };
+  return { offsets, hold, list: new DetectLogLoadingMore('K7', 3, DayDate.of(0)) };
+}
+
+const log = (i: number): DetectLogRecord => ({
+  id: `log-${i}`,
+  uid: 1,
+  cid: 'K7',
+  catId: 3,
+  time: i,
+});
+const logs = (count: number) => Array.from({ length: count }, (_, i) => log(count - i));
+
+describe('paged list sources', () => {
+  it('shows 7 rows with more to come, and ends on the empty page after them', async () => {
+    await insertMessages(7);
+    const list = messages();
+    expect(await list.refreshFirstPage()).toBe(true);
+    expect(times(list)).toEqual([7, 6, 5, 4, 3, 2, 1]);
+    expect(list.hasMore).toBe(true);
+    expect(list.status).toBe(ListStatus.none);
+    expect(await list.loadMore()).toBe(true);
+    expect(list.hasMore).toBe(false);
+    expect(list.status).toBe(ListStatus.noMore);
+    expect(list.pageIndex).toBe(2);
+  });
+
+  it.each([
+    [15, [0, 15], ListStatus.noMore],
+    [0, [0], ListStatus.empty],
+  ])('reads %p rows in pages at offsets %p', async (count, offsets, status) => {
+    const source = detectLogs(logs(count));
+    await source.list.refreshFirstPage();
+    while (source.list.hasMore) await source.list.loadMore();
+    expect(source.offsets).toEqual(offsets);
+    expect(source.list.items).toHaveLength(count);
+    expect(source.list.status).toBe(status);
+  });
+
+  it('keeps the old rows during a refresh, then shows only the first page', async () => {
+    await insertMessages(30);
+    const list = messages();
+    await list.refreshFirstPage();
+    await list.loadMore();
+    expect(list.items).toHaveLength(30);
+    const refreshing = list.refreshFirstPage();
+    expect(list.items).toHaveLength(30);
+    await refreshing;
+    expect(times(list)).toEqual([30, 29, 28, 27, 26, 25, 24, 23, 22, 21, 20, 19, 18, 17, 16]);
+  });
+
+  it('empties the list at once for a refresh that clears first', async () => {
+    await insertMessages(3);
+    const list = messages();
+    await list.refreshFirstPage();
+    const refreshing = list.refreshFirstPage(true);
+    expect(list.items).toEqual([]);
+    expect(list.status).toBe(ListStatus.fullScreenLoading);
+    await refreshing;
+    expect(list.items).toHaveLength(3);
+  });
+
+  it('does not show a row twice when a new row shifted the offsets between two pages', async () => {
+    await insertMessages(20);
+    const list = messages();
+    await list.refreshFirstPage();
+    await insertMessages(1, 100);
+    await list.loadMore();
+    expect(times(list)).toHaveLength(20);
+    expect(new Set(times(list)).size).toBe(20);
+  });
+
+  it('throws away the page of a load that a refresh overtook', async () => {
+    const source = detectLogs(logs(40));
+    await source.list.refreshFirstPage();
+    const release = source.hold();
+    const loadingMore = source.list.loadMore();
+    expect(source.list.status).toBe(ListStatus.loadingMore);
+    const refreshing = source.list.refreshFirstPage();
+    release();
+    await Promise.all([loadingMore, refreshing]);
+    expect(source.offsets).toEqual([0, 15, 0]);
+    expect(source.list.items.map((r) => r.id)).toEqual(
+      logs(40)
+        .slice(0, 15)
+        .map((r) => r.id),
+    );
+    expect(source.list.pageIndex).toBe(1);
+    expect(source.list.status).toBe(ListStatus.none);
+  });
+
+  it('asks once while a load runs', async () => {
+    const source = detectLogs(logs(40));
+    const release = source.hold();
+    const first = source.list.refreshFirstPage();
+    expect(await source.list.loadMore()).toBe(true);
+    release();
+    await first;
+    expect(source.offsets).toEqual([0]);
+  });
+
+  it('logs "error" and shows the error status when nobody is signed in', async () => {
+    delete user.user;
+    const list = messages();
+    expect(await list.refreshFirstPage()).toBe(false);
+    expect(list.status).toBe(ListStatus.fullScreenError);
+    const line = records.find((r) => r.loggerName === 'NotificationLoadingMore');
+    expect(line).toMatchObject({ message: 'error', level: { name: 'SEVERE' } });
+    expect(String(line?.error)).toContain('nobody is signed in');
+  });
+
+  it('keeps its rows when a further page fails, and reads that page again next time', async () => {
+    await insertMessages(20);
+    const list = messages();
+    await list.refreshFirstPage();
+    delete user.user;
+    expect(await list.loadMore()).toBe(false);
+    expect(list.status).toBe(ListStatus.error);
+    expect(list.items).toHaveLength(15);
+    user.user = { id: 1 };
+    expect(await list.loadMore()).toBe(true);
+    expect(list.items).toHaveLength(20);
+  });
+
+  it("lists the signed-in user's analysed photos", async () => {
+    for (const [id, uid] of [
+      ['a', 1],
+      ['b', 2],
+      ['c', 1],
+    ] as const) {
+      await manager.database.identifyDao.insertIdentifyRecord({
+        id,
+        uid,
+        image: `/${id}.jpg`,
+        time: id.charCodeAt(0),
+        result: null,
+      });
+    }
+    const list = new IdentifyLoadingMore();
+    await list.refreshFirstPage();
+    expect(list.items.map((r) => r.id)).toEqual(['c', 'a']);
+  });
+});
