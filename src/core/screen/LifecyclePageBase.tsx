@@ -1,0 +1,61 @@
+import { useEffect, useEffectEvent, type ReactNode } from 'react';
+
+import { Logger } from '#/core/log/Logger';
+import { useRoute } from '#/core/navigation/routeContext';
+import { registry } from '#/core/registry/ServiceRegistry';
+import { runDetached } from '#/core/startup/errorSink';
+
+import {
+  PageLifecycleEvent,
+  pageLifecycleEventText,
+  type PageLifecycleHooks,
+} from './PageLifecycleEvent';
+import { PageLifecycleObserverToken } from './PageLifecycleObserver';
+
+const log = Logger.get('LifecycleCallback');
+
+/**
+ * Hands one event of a page to its controller: every event to `onPageEvent`, then push, active
+ * and pop to their own hook; after one turn of the event loop a push also runs `onPush`.
+ */
+export async function onLifecycleEvent<T>(
+  event: PageLifecycleEvent,
+  target: PageLifecycleHooks | undefined,
+  onPush?: (value: T | null) => void,
+): Promise<void> {
+  if (target) {
+    log.finest(`onLifecycleEvent ${pageLifecycleEventText(event)}`);
+    target.onPageEvent?.(event);
+    if (event === PageLifecycleEvent.push) target.onPagePush?.();
+    else if (event === PageLifecycleEvent.active) target.onPageActive?.();
+    else if (event === PageLifecycleEvent.pop) target.onPagePop?.();
+  }
+  // The hooks' own synchronous work ends before `onPush` runs.
+  await Promise.resolve();
+  if (event === PageLifecycleEvent.push) onPush?.(null);
+}
+
+/**
+ * Wraps a page so that its controller (`target`) hears what happens to the page's route.
+ * Outside an app shell that reports page events it just shows the page.
+ */
+export function LifecyclePageBase<T = unknown>({
+  children,
+  target,
+  onPush,
+}: {
+  children: ReactNode;
+  target?: PageLifecycleHooks;
+  onPush?: (value: T | null) => void;
+}) {
+  const route = useRoute();
+  const relay = useEffectEvent((event: PageLifecycleEvent) =>
+    runDetached(onLifecycleEvent(event, target, onPush)),
+  );
+  useEffect(() => {
+    const services = registry();
+    if (!services.isRegistered(PageLifecycleObserverToken)) return undefined;
+    return services.find(PageLifecycleObserverToken).subscribe(route, relay);
+  }, [route]);
+  return <>{children}</>;
+}
