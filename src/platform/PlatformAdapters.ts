@@ -6,6 +6,7 @@ import type { Connectivity, ReachabilityProbe } from './connectivity/Connectivit
 import type { DeviceInfoSource } from './device/DeviceInfoSource';
 import type { HttpTransport } from './http/HttpTransport';
 import type { ServerBases } from './http/serverBases';
+import type { ImageFileStore } from './imagefiles/ImageFileStore';
 import type { KeyValueStore } from './kv/KeyValueStore';
 import type { AppLifecycleSource } from './lifecycle/AppLifecycleSource';
 import type { SecureStore } from './secure/SecureStore';
@@ -38,6 +39,8 @@ export type PlatformAdapters = {
   cameraStreamHttp: HttpTransport;
   /** Multipart form posts with a file, for the object store. */
   formUpload: FormUpload;
+  /** Where the image cache keeps its picture files. */
+  imageFiles: ImageFileStore;
   /** A test-only harness page asked for at start (browser builds that allow them). */
   harness?: string;
 };

@@ -15,6 +15,7 @@ import { netInfoConnectivity } from './connectivity/NetInfoConnectivity';
 import { asyncStorageBackend } from './kv/AsyncStorageBackend';
 import { PersistentKeyValueStore } from './kv/KeyValueStore';
 import { reactNativeAppLifecycle } from './lifecycle/ReactNativeAppLifecycle';
+import { PhoneImageFileStore } from './imagefiles/PhoneImageFileStore';
 import type { PlatformAdapters } from './PlatformAdapters';
 import { FetchFormUpload } from './upload/FetchFormUpload';
 import { readPhoneFile } from './upload/readPhoneFile';
@@ -67,5 +68,6 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
     formUpload: new FetchFormUpload(readPhoneFile, (url, init) =>
       expoFetch(url, { ...init, body: init.body as unknown as BodyInit }),
     ),
+    imageFiles: new PhoneImageFileStore(),
   };
 }

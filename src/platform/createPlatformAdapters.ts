@@ -15,6 +15,7 @@ import { sameOriginBases } from './http/serverBases';
 import { PersistentKeyValueStore } from './kv/KeyValueStore';
 import { localStorageBackend } from './kv/LocalStorageBackend';
 import { reactNativeAppLifecycle } from './lifecycle/ReactNativeAppLifecycle';
+import { BrowserImageFileStore } from './imagefiles/BrowserImageFileStore';
 import type { PlatformAdapters } from './PlatformAdapters';
 import { FetchFormUpload, readFileByFetch } from './upload/FetchFormUpload';
 import { WebCryptoSecureStore } from './secure/WebCryptoSecureStore';
@@ -62,6 +63,7 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
     sqlDatabases: expoSqlDatabases,
     cameraStreamHttp: new FetchTransport({ credentials: 'omit', keepsCookies: false }),
     formUpload: new FetchFormUpload(readFileByFetch),
+    imageFiles: new BrowserImageFileStore(),
     harness: settings.devHarness
       ? (new URLSearchParams(window.location.search).get('harness') ?? undefined)
       : undefined,

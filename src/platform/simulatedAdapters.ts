@@ -6,6 +6,7 @@ import {
 } from './connectivity/SimulatedConnectivity';
 import { SimulatedDeviceInfo } from './device/SimulatedDeviceInfo';
 import { SimulatedHttpTransport } from './http/SimulatedHttpTransport';
+import { MemoryImageFileStore } from './imagefiles/ImageFileStore';
 import { PersistentKeyValueStore } from './kv/KeyValueStore';
 import { MemoryKeyValueBackend } from './kv/MemoryKeyValueBackend';
 import { SimulatedAppLifecycle } from './lifecycle/SimulatedAppLifecycle';
@@ -40,6 +41,7 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
   const sqlFiles = new SqlJsFiles();
   const cameraStream = new SimulatedStreamTransport();
   const formUpload = new SimulatedFormUpload();
+  const imageFiles = new MemoryImageFileStore();
   const adapters: PlatformAdapters = {
     keyValueStore: new PersistentKeyValueStore(keyValueBackend),
     connectivity,
@@ -75,6 +77,7 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
     sqlDatabases: sqlFiles,
     cameraStreamHttp: cameraStream,
     formUpload,
+    imageFiles,
   };
   return {
     adapters,
@@ -92,5 +95,6 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
     sqlFiles,
     cameraStream,
     formUpload,
+    imageFiles,
   };
 }

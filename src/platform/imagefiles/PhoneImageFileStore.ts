@@ -1,0 +1,15 @@
+// Phone store: files in the app's cache directory; the browser keeps blob URLs (BrowserImageFileStore.ts).
+import { Directory, File, Paths } from 'expo-file-system';
+
+import type { ImageFileStore } from './ImageFileStore';
+
+export class PhoneImageFileStore implements ImageFileStore {
+  private readonly directory = new Directory(Paths.cache, 'image_cache');
+
+  async write(name: string, bytes: Uint8Array): Promise<string> {
+    if (!this.directory.exists) this.directory.create({ intermediates: true });
+    const file = new File(this.directory, name);
+    file.write(bytes);
+    return file.uri;
+  }
+}
