@@ -27,6 +27,11 @@ const settings = {
   remoteConfigHost: process.env.APP_REMOTE_CONFIG_HOST ?? 'config.posira.example',
   appBuildNumber: process.env.APP_BUILD_NUMBER ?? '1',
   browserPhoneOs: process.env.APP_BROWSER_PHONE_OS ?? 'android',
+  /** Messaging-platform ids; placeholders until a build names the real ones. */
+  weChatAppId: process.env.APP_WECHAT_APP_ID ?? 'wx0000000000000000',
+  weChatMiniProgramId: process.env.APP_WECHAT_MINI_PROGRAM_ID ?? 'gh_000000000000',
+  /** No native module of the messaging SDK is built in: APP_WECHAT_INSTALLED=1 simulates the app. */
+  simulatedWeChatInstalled: process.env.APP_WECHAT_INSTALLED === '1',
 };
 
 const config: ExpoConfig = {

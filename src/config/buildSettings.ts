@@ -27,6 +27,11 @@ export type BuildSettings = {
   appBuildNumber: string;
   /** The phone system the browser build stands in for: "android" or "ios". */
   browserPhoneOs: string;
+  /** The app's ids on the messaging platform: its application id and its mini program's id. */
+  weChatAppId: string;
+  weChatMiniProgramId: string;
+  /** Whether the simulated messaging app counts as installed (builds without its native module). */
+  simulatedWeChatInstalled: boolean;
 };
 
 const DEFAULTS: BuildSettings = {
@@ -48,6 +53,9 @@ const DEFAULTS: BuildSettings = {
   remoteConfigHost: 'config.posira.example',
   appBuildNumber: '1',
   browserPhoneOs: 'android',
+  weChatAppId: 'wx0000000000000000',
+  weChatMiniProgramId: 'gh_000000000000',
+  simulatedWeChatInstalled: false,
 };
 
 export function readBuildSettings(): BuildSettings {

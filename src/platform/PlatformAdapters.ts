@@ -13,6 +13,7 @@ import type { SecureStore } from './secure/SecureStore';
 import type { SqlDatabaseOpener } from './sql/SqlDatabase';
 import type { AppSystem } from './system/AppSystem';
 import type { FormUpload } from './upload/FormUpload';
+import type { WeChatSdk, WeChatSettings } from './wechat/WeChatSdk';
 import type { WebViewPort } from './webview/WebView';
 
 /** The adapters of one run: the phone's, the browser's, or a test's simulators. */
@@ -41,6 +42,8 @@ export type PlatformAdapters = {
   formUpload: FormUpload;
   /** Where the image cache keeps its picture files. */
   imageFiles: ImageFileStore;
+  /** The messaging app's SDK and the app's ids on its platform. */
+  wechat: { sdk: WeChatSdk; settings: WeChatSettings };
   /** A test-only harness page asked for at start (browser builds that allow them). */
   harness?: string;
 };

@@ -25,6 +25,8 @@ import { nativeAppSystem } from './system/NativeAppSystem';
 import { PlatformWebView } from './webview/PlatformWebView';
 import { sharedPlatformCookieStore } from './webview/SharedPlatformCookieStore';
 import { createWebPagePolicy } from './webview/webPagePolicy';
+import { SimulatedWeChatSdk } from './wechat/SimulatedWeChatSdk';
+import { weChatSettingsOf } from './wechat/WeChatSdk';
 
 const DEFAULT_PROBE_URL = 'https://www.baidu.com/';
 
@@ -69,5 +71,10 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
       expoFetch(url, { ...init, body: init.body as unknown as BodyInit }),
     ),
     imageFiles: new PhoneImageFileStore(),
+    // No native module of the messaging SDK is in this build: the phone records its calls too.
+    wechat: {
+      sdk: new SimulatedWeChatSdk(settings.simulatedWeChatInstalled),
+      settings: weChatSettingsOf(settings),
+    },
   };
 }

@@ -24,6 +24,8 @@ import { SimulatedAppSystem } from './system/SimulatedAppSystem';
 import { browserCookieStore } from './webview/BrowserCookieStore';
 import { PlatformWebView } from './webview/PlatformWebView';
 import { createWebPagePolicy } from './webview/webPagePolicy';
+import { SimulatedWeChatSdk } from './wechat/SimulatedWeChatSdk';
+import { weChatSettingsOf } from './wechat/WeChatSdk';
 
 /** How many calls the recording vendor clients keep. */
 const RECORDED_CALLS = 500;
@@ -64,6 +66,11 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
     cameraStreamHttp: new FetchTransport({ credentials: 'omit', keepsCookies: false }),
     formUpload: new FetchFormUpload(readFileByFetch),
     imageFiles: new BrowserImageFileStore(),
+    // No messaging app in a browser: a build setting says whether the simulated one is installed.
+    wechat: {
+      sdk: new SimulatedWeChatSdk(settings.simulatedWeChatInstalled),
+      settings: weChatSettingsOf(settings),
+    },
     harness: settings.devHarness
       ? (new URLSearchParams(window.location.search).get('harness') ?? undefined)
       : undefined,

@@ -19,4 +19,5 @@ export type { HttpTransport, TransportRequest, TransportResponse } from './http/
 export type { ServerBases } from './http/serverBases';
 export type { DeviceDetails, DeviceInfoSource, PackageDetails } from './device/DeviceInfoSource';
 export type { FormUpload } from './upload/FormUpload';
+export type { WeChatSdk, WeChatSettings } from './wechat/WeChatSdk';
 export type { ImageFileStore } from './imagefiles/ImageFileStore';

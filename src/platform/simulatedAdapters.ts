@@ -18,6 +18,7 @@ import { SimulatedFormUpload } from './upload/SimulatedFormUpload';
 import { SimulatedAppSystem } from './system/SimulatedAppSystem';
 import type { WebPagePolicy } from './webview/WebView';
 import { SimulatedWebViews } from './webview/SimulatedWebView';
+import { SimulatedWeChatSdk } from './wechat/SimulatedWeChatSdk';
 
 /** The pages simulated web views open and trust: the maker's test site and a plain http host. */
 export const SIMULATED_WEB_POLICY: WebPagePolicy = {
@@ -42,6 +43,7 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
   const cameraStream = new SimulatedStreamTransport();
   const formUpload = new SimulatedFormUpload();
   const imageFiles = new MemoryImageFileStore();
+  const wechat = new SimulatedWeChatSdk();
   const adapters: PlatformAdapters = {
     keyValueStore: new PersistentKeyValueStore(keyValueBackend),
     connectivity,
@@ -78,6 +80,14 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
     cameraStreamHttp: cameraStream,
     formUpload,
     imageFiles,
+    wechat: {
+      sdk: wechat,
+      settings: {
+        appId: 'wx-test-app-id',
+        universalLink: 'https://web.maker.test/app/',
+        miniProgramId: 'gh-test-mini',
+      },
+    },
   };
   return {
     adapters,
@@ -96,5 +106,6 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
     cameraStream,
     formUpload,
     imageFiles,
+    wechat,
   };
 }
