@@ -1,0 +1,85 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { CurrentUserHolder } from '#/api/accountSession';
+import type { UserInfo } from '#/api/models';
+import type { ServerResult } from '#/api/requestGuard';
+import { ServerRepositoryToken, type ServerRepository } from '#/api/ServerRepository';
+import { fireAppEvent } from '#/core/events/AppEventBus';
+import { UserUpdatedEvent } from '#/core/events/appEvents';
+import { PhoneIdentityToken } from '#/core/identity/PhoneIdentity';
+import { registry, token } from '#/core/registry/ServiceRegistry';
+import type { SignedInUserSource } from '#/data/signedInUser';
+
+/** The push service's device id sent with a login: empty, as no push service is built in yet. */
+const NO_PUSH_ID = '';
+
+/**
+ * Who is logged in. Nothing of the user is kept on the phone: the server's session cookie is
+ * what survives a restart, and the user is asked for again at every start.
+ */
+export class UserRepository implements CurrentUserHolder, SignedInUserSource {
+  /** The user of the last successful reload; none after a failed one or a log-out. */
+  user: UserInfo | null = null;
+  /** Written only by a successful reload; kept when the user is dropped. */
+  nickname = '';
+  avatarUrl = '';
+  mobile = '';
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /** Learns the user of the stored session at start-up. */
+  async init(): Promise<void> {
+    await this.reloadUser();
+  }
+
+  /** Asks the server who is logged in and keeps what it says; a failure leaves no user. */
+  async reloadUser(): Promise<ServerResult<UserInfo>> {
+    const result = await this.server().getUserInfo();
+    const user = result.success ? result.data : null;
+    runInAction(() => {
+      this.user = user;
+      if (!user) return;
+      this.nickname = user.nickname ?? '';
+      this.avatarUrl = user.headImgUrl ?? '';
+      this.mobile = user.mobile ?? '';
+    });
+    if (user) fireAppEvent(new UserUpdatedEvent());
+    return result;
+  }
+
+  /** Logs in with a mobile number and SMS code; a success counts once the user is reloaded. */
+  mobileLogin(mobile: string, verifyCode: string): Promise<ServerResult<unknown>> {
+    const identity = registry().find(PhoneIdentityToken);
+    return this.thenReload(
+      this.server().mobileLogin(mobile, verifyCode, NO_PUSH_ID, identity.deviceId, identity.model),
+    );
+  }
+
+  /** Binds a mobile number to the messaging-app identity of this session and logs in. */
+  bindMobileLogin(mobile: string, verifyCode: string): Promise<ServerResult<unknown>> {
+    const identity = registry().find(PhoneIdentityToken);
+    return this.thenReload(
+      this.server().bindMobileLogin(
+        mobile,
+        verifyCode,
+        NO_PUSH_ID,
+        identity.deviceId,
+        identity.model,
+      ),
+    );
+  }
+
+  private async thenReload(login: Promise<ServerResult<unknown>>): Promise<ServerResult<unknown>> {
+    const result = await login;
+    return result.success ? this.reloadUser() : result;
+  }
+
+  private server(): ServerRepository {
+    return registry().find(ServerRepositoryToken);
+  }
+}
+
+/** Registered once, permanently; the server road and the data layer find it under this key. */
+export const UserRepositoryToken = token<UserRepository>('UserRepository');

@@ -1,0 +1,71 @@
+import { Logger } from '#/core/log/Logger';
+import { registry, token } from '#/core/registry/ServiceRegistry';
+import { PlatformAdaptersToken } from '#/platform/PlatformAdapters';
+import type { WeChatSdk, WeChatSettings } from '#/platform/wechat/WeChatSdk';
+
+/** The released version of the maker's mini program. */
+const MINI_PROGRAM_TYPE = 0;
+const AUTH_SCOPE = 'snsapi_userinfo';
+
+/** Why the messaging app is asked for an authorisation code. */
+export type WeChatAuthState = 'login' | 'bind';
+
+const log = Logger.get('Wechat');
+
+/**
+ * The app's link to the messaging app: registered at start-up, it asks for authorisation codes
+ * and opens the maker's mini program. Lives for the whole run.
+ */
+export class WeChatLoginController {
+  /**
+   * True once the registration succeeded and the messaging app is installed. A plain field:
+   * pages read it when they are built.
+   */
+  installed = false;
+  private initialised = false;
+
+  /** Registers the app with the SDK and checks that the messaging app is there. */
+  async init(): Promise<void> {
+    if (this.initialised) throw new Error('WeChatLoginController has already been initialized.');
+    this.initialised = true;
+    const { sdk, settings } = this.wechat();
+    const registered = await sdk.register({
+      appId: settings.appId,
+      universalLink: settings.universalLink,
+      doOnIOS: true,
+      doOnAndroid: true,
+    });
+    if (!registered) {
+      log.info('registerWxApi return false');
+      return;
+    }
+    if (!(await sdk.isInstalled())) {
+      log.info('isWeChatInstalled return false');
+      return;
+    }
+    this.installed = true;
+  }
+
+  /** Asks the messaging app for an authorisation code; it arrives on the SDK's response stream. */
+  async requestAuth(state: WeChatAuthState): Promise<void> {
+    const sent = await this.wechat().sdk.sendAuth({ scope: AUTH_SCOPE, state });
+    log.info(`sendWeChatAuth return ${sent}`);
+  }
+
+  /** Opens the maker's mini program at `path`; true when the messaging app took it. */
+  launchMiniProgram(path?: string): Promise<boolean> {
+    const { sdk, settings } = this.wechat();
+    return sdk.launchMiniProgram({
+      userName: settings.miniProgramId,
+      path,
+      miniProgramType: MINI_PROGRAM_TYPE,
+    });
+  }
+
+  private wechat(): { sdk: WeChatSdk; settings: WeChatSettings } {
+    return registry().find(PlatformAdaptersToken).wechat;
+  }
+}
+
+/** Registered once, permanently, with `installed` false until `init` ran. */
+export const WeChatLoginControllerToken = token<WeChatLoginController>('WeChatLoginController');
