@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ToastOverlayView } from '#/core/ui/ToastOverlayView';
+
 import type { Navigator } from './Navigator';
 import type { Route } from './Route';
 import { NavigatorContext, RouteContext } from './routeContext';
@@ -57,6 +59,7 @@ function RouteView({
         />
       ) : null}
       <RouteContext.Provider value={route}>{route.spec.render(route)}</RouteContext.Provider>
+      <ToastOverlayView page={route} />
     </View>
   );
 }

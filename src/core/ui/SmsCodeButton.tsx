@@ -32,7 +32,10 @@ export const SmsCodeButton = observer(function SmsCodeButton({
       enabled={tappable}
       color={Colors.primary}
       testID="sms-code-button"
-      onTap={() => runDetached(countdown.start())}
+      // Checked again at the tap: a second tap before the page redrew must not send twice.
+      onTap={() => {
+        if (enabled && countdown.seconds === 0) runDetached(countdown.start());
+      }}
     />
   );
 });

@@ -132,6 +132,30 @@ export const imageArt: Record<string, ImageArt> = {
       />
     </Svg>
   ),
+  'images/att1.png': ({ width, height }) => (
+    <Svg width={width} height={height} viewBox="0 0 16 16">
+      <Circle cx={8} cy={8} r={7} fill="#FF4546" />
+      <Path d="M8 4.2v4.6" stroke="#FFFFFF" strokeWidth={1.6} strokeLinecap="round" />
+      <Circle cx={8} cy={11.4} r={0.95} fill="#FFFFFF" />
+    </Svg>
+  ),
+  'images/wc.png': ({ width, height }) => (
+    <Svg width={width} height={height} viewBox="0 0 36 36">
+      <Circle cx={18} cy={18} r={18} fill="#28C445" />
+      <Path
+        d="M15 9.5c-4.7 0-8.5 3.1-8.5 7 0 2.2 1.2 4.1 3.1 5.4l-.8 2.6 3-1.6c1 .3 2.1.5 3.2.5h.5a6.4 6.4 0 0 1-.3-1.9c0-3.9 3.6-7 8.1-7h.6c-.8-2.9-4.3-5-8.4-5z"
+        fill="#FFFFFF"
+      />
+      <Path
+        d="M29.5 21.3c0-3.2-3.1-5.8-7-5.8s-7 2.6-7 5.8 3.1 5.8 7 5.8c.8 0 1.6-.1 2.3-.3l2.5 1.3-.6-2.2c1.7-1.1 2.8-2.7 2.8-4.6z"
+        fill="#FFFFFF"
+      />
+      <Circle cx={12.3} cy={14.6} r={1.1} fill="#28C445" />
+      <Circle cx={17.6} cy={14.6} r={1.1} fill="#28C445" />
+      <Circle cx={20.1} cy={20.3} r={0.95} fill="#28C445" />
+      <Circle cx={24.9} cy={20.3} r={0.95} fill="#28C445" />
+    </Svg>
+  ),
   'images/nodata.png': ({ width, height }) => (
     <Svg width={width} height={height} viewBox="0 0 160 120">
       <Rect x={30} y={92} width={100} height={8} rx={4} fill="#ECEFF1" />

@@ -1,0 +1,24 @@
+import { Navigator } from './Navigator';
+import type { RouteArgs } from './Route';
+
+function appNavigator(): Navigator {
+  const navigator = Navigator.root();
+  if (!navigator) throw new Error('the app has no navigator yet');
+  return navigator;
+}
+
+/**
+ * Opens the named route and gives the result it is popped with; nothing (undefined) when it
+ * is the current route already.
+ */
+export function toNamedUnlessCurrent<R = unknown>(
+  path: string,
+  args?: RouteArgs,
+): Promise<R | undefined> | undefined {
+  return appNavigator().pushNamed<R>(path, args);
+}
+
+/** Opens the named route in place of every page on the stack: back cannot return to them. */
+export function navigateTo(path: string, args?: RouteArgs): void {
+  appNavigator().offAllNamed(path, args);
+}
