@@ -2,7 +2,15 @@ import { Level } from '#/core/log/levels';
 import { Logger } from '#/core/log/Logger';
 import { applyLogLevel, setLogLevel } from '#/core/log/logging';
 import { token } from '#/core/registry/ServiceRegistry';
+import { runDetached } from '#/core/startup/errorSink';
 import type { KeyValueStore } from '#/platform/kv/KeyValueStore';
+
+/** The debug entry is unlocked. */
+export const DEBUG_MODE_ENABLED_KEY = 'DebugMode.enabled';
+
+/** Taps of the hidden gesture, each within this time of the one before. */
+export const DEBUG_TAPS = 21;
+const DEBUG_TAP_PAUSE_MS = 1000;
 
 /** End of the debug-sending window, milliseconds since the epoch. */
 export const SEND_DEBUG_INFO_KEY = 'DebugMode.sendDebugInfo';
@@ -23,6 +31,8 @@ export class DebugModeService {
   private store?: KeyValueStore;
   /** Unknown until first asked. */
   private sendingDebugInfo?: boolean;
+  private debugTapCount = 0;
+  private debugTapTimer?: ReturnType<typeof setTimeout>;
 
   constructor(private readonly keyValueStore: KeyValueStore) {}
 
@@ -74,6 +84,23 @@ export class DebugModeService {
     const removed = store.remove(SEND_DEBUG_INFO_KEY);
     applyLogLevel();
     return this.write(removed);
+  }
+
+  /**
+   * One tap of the hidden gesture. A pause of a second starts the count again; the 21st tap of
+   * a run unlocks the debug entry and answers true.
+   */
+  countDebugTap(): boolean {
+    this.debugTapCount += 1;
+    if (this.debugTapTimer !== undefined) clearTimeout(this.debugTapTimer);
+    this.debugTapTimer = setTimeout(() => {
+      this.debugTapCount = 0;
+      this.debugTapTimer = undefined;
+    }, DEBUG_TAP_PAUSE_MS);
+    if (this.debugTapCount < DEBUG_TAPS) return false;
+    this.debugTapCount = 0;
+    runDetached(this.writeFlag(DEBUG_MODE_ENABLED_KEY, true));
+    return true;
   }
 
   private loaded(): KeyValueStore {

@@ -1,0 +1,129 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useController } from '#/core/navigation/routeContext';
+import { runDetached } from '#/core/startup/errorSink';
+import { Colors } from '#/core/theme/theme';
+import { AppIcon } from '#/core/ui/AppIcon';
+import { FilledButton } from '#/core/ui/buttons';
+import { TickBox } from '#/core/ui/rows/marks';
+import { dp, sp } from '#/core/ui/screenScale';
+import { SmsCodeButton } from '#/core/ui/SmsCodeButton';
+import { TapArea } from '#/core/ui/TapArea';
+import { TextField } from '#/core/ui/TextField';
+
+import {
+  CODE_LENGTH,
+  MOBILE_MAX_LENGTH,
+  MobileCodeFormControllerToken,
+  type MobileCodeFormController,
+  type MobileCodeSubmit,
+} from './MobileCodeFormController';
+
+/** The refusal under the code field, or the same height of empty space. */
+const ErrorRow = observer(function ErrorRow({ form }: { form: MobileCodeFormController }) {
+  return (
+    <View style={styles.errorRow} testID="form-error">
+      {form.hasError ? (
+        <>
+          <AppIcon name="images/att1.png" size={dp(16)} />
+          <Text style={styles.errorText}>{form.errorText}</Text>
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+/** The tick and the two agreement links; a tap beside the links toggles the tick. */
+const AgreementRow = observer(function AgreementRow({ form }: { form: MobileCodeFormController }) {
+  return (
+    <TapArea
+      onTap={form.toggleAgreed}
+      style={styles.agreementRow}
+      testID="agreement-row"
+      accessibilityLabel={form.agreed ? '已同意协议' : '未同意协议'}
+    >
+      <TickBox checked={form.agreed} />
+      <Text style={styles.agreementText}>
+        已阅读并同意
+        <Text style={styles.link} onPress={form.openUserAgreement}>
+          《用户协议》
+        </Text>
+        和
+        <Text style={styles.link} onPress={form.openPrivacyPolicy}>
+          《隐私政策》
+        </Text>
+      </Text>
+    </TapArea>
+  );
+});
+
+/**
+ * The mobile number with its SMS-code button, the code, the error row, the agreement row when
+ * `showAgreement`, and the submit button, which reacts only to a valid number and code.
+ */
+export const MobileCodeForm = observer(function MobileCodeForm({
+  showAgreement,
+  buttonText,
+  onSubmit,
+}: {
+  showAgreement: boolean;
+  buttonText: string;
+  onSubmit: MobileCodeSubmit;
+}) {
+  const form = useController(MobileCodeFormControllerToken);
+  return (
+    <View style={styles.form}>
+      <TextField
+        value={form.mobileInput}
+        onChangeText={form.onMobileChanged}
+        hint="输入手机号"
+        keyboardType="phone-pad"
+        digitsOnly
+        maxLength={MOBILE_MAX_LENGTH}
+        trailing={<SmsCodeButton countdown={form.countdown} enabled={!form.mobileInvalid} />}
+        testID="mobile-input"
+      />
+      <TextField
+        value={form.codeInput}
+        onChangeText={form.onCodeChanged}
+        hint="请输入验证码"
+        keyboardType="number-pad"
+        digitsOnly
+        maxLength={CODE_LENGTH}
+        error={form.hasError}
+        testID="code-input"
+      />
+      <ErrorRow form={form} />
+      {showAgreement ? <AgreementRow form={form} /> : null}
+      <FilledButton
+        label={buttonText}
+        enabled={form.canSubmit}
+        onTap={() => runDetached(form.submit(showAgreement, onSubmit))}
+        style={styles.submit}
+        testID="submit-button"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  form: {
+    paddingLeft: dp(25),
+    paddingRight: dp(25),
+    paddingTop: dp(15),
+    paddingBottom: dp(24),
+  },
+  errorRow: { minHeight: dp(40), flexDirection: 'row', alignItems: 'center', gap: dp(6) },
+  errorText: { flex: 1, fontSize: sp(14), lineHeight: sp(20), color: Colors.error },
+  agreementRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: dp(8),
+    paddingVertical: dp(4),
+  },
+  agreementText: { fontSize: sp(12), lineHeight: sp(17), color: Colors.textGrey },
+  link: { color: Colors.link },
+  submit: { marginTop: dp(24) },
+});

@@ -1,0 +1,128 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { isBlank } from '#/api/text';
+import { ServerRepositoryToken } from '#/api/ServerRepository';
+import type { Route } from '#/core/navigation/Route';
+import { registry, token } from '#/core/registry/ServiceRegistry';
+import { runDetached } from '#/core/startup/errorSink';
+import { SmsCountdown } from '#/core/ui/SmsCountdown';
+import { showToastOverlay } from '#/core/ui/toastOverlay';
+import { openWebPage } from '#/core/webview/openWebPage';
+
+/** A mainland mobile number: 1, then 3 to 9, then nine more digits. */
+const MOBILE_PATTERN = /1[3-9]\d{9}/;
+export const MOBILE_MAX_LENGTH = 11;
+export const CODE_LENGTH = 4;
+
+export const AGREEMENT_REMINDER = '请勾选“已阅读并同意《用户协议》和《隐私政策》”';
+/** Where the agreement reminder sits on the page, from its top. */
+const AGREEMENT_REMINDER_TOP = 250;
+
+const USER_AGREEMENT_PATH = '/service.html';
+const PRIVACY_POLICY_PATH = '/secret.html';
+
+function openAgreementPage(path: string): void {
+  const site = registry().find(ServerRepositoryToken).releaseWebBaseUrl;
+  const opened = openWebPage(`${site}${path}`);
+  if (opened) runDetached(opened);
+}
+
+/** Sends the typed number and code; gives the error to show, or nothing on success. */
+export type MobileCodeSubmit = (mobile: string, verifyCode: string) => Promise<string | null>;
+
+/** The mobile-number-and-SMS-code form of one page: what is typed, its checks and its error. */
+export class MobileCodeFormController {
+  mobileInput = '';
+  codeInput = '';
+  mobileInvalid = true;
+  codeInvalid = true;
+  /** The refusal shown under the code field; "" when none. */
+  errorText = '';
+  /** The agreement tick. */
+  agreed = false;
+  /** A submit is on its way: further taps wait for it. */
+  submitting = false;
+  readonly countdown: SmsCountdown;
+
+  /** `page` is the route the form is shown on: its reminders are drawn over it. */
+  constructor(private readonly page: Route) {
+    this.countdown = new SmsCountdown(() => this.sendVerifyCode());
+    makeAutoObservable<MobileCodeFormController, 'page'>(
+      this,
+      { countdown: false, page: false },
+      { autoBind: true },
+    );
+  }
+
+  get hasError(): boolean {
+    return !isBlank(this.errorText);
+  }
+
+  /** Both fields hold a usable value and no submit is on its way. */
+  get canSubmit(): boolean {
+    return !this.mobileInvalid && !this.codeInvalid && !this.submitting;
+  }
+
+  onMobileChanged(text: string): void {
+    this.mobileInput = text;
+    this.errorText = '';
+    this.mobileInvalid = !MOBILE_PATTERN.test(text);
+  }
+
+  onCodeChanged(text: string): void {
+    this.codeInput = text;
+    this.errorText = '';
+    this.codeInvalid = text.length !== CODE_LENGTH;
+  }
+
+  toggleAgreed(): void {
+    this.agreed = !this.agreed;
+  }
+
+  /** Asks for a code for the typed number; a refusal puts the server's message in the error row. */
+  async sendVerifyCode(): Promise<boolean> {
+    const result = await registry().find(ServerRepositoryToken).sendVerifyCode(this.mobileInput);
+    if (!result.success) runInAction(() => (this.errorText = result.msg ?? ''));
+    return result.success;
+  }
+
+  /**
+   * The submit button: without the tick (when the form asks for it) it only reminds; else it
+   * sends once and shows the error it gets back. A tap while a submit is on its way does nothing.
+   */
+  async submit(showAgreement: boolean, onSubmit: MobileCodeSubmit): Promise<void> {
+    if (!this.canSubmit) return;
+    if (showAgreement && !this.agreed) {
+      runDetached(
+        showToastOverlay(AGREEMENT_REMINDER, this.page, 'top', {
+          topOffset: AGREEMENT_REMINDER_TOP,
+        }),
+      );
+      return;
+    }
+    this.submitting = true;
+    try {
+      const error = await onSubmit(this.mobileInput, this.codeInput);
+      if (error !== null) runInAction(() => (this.errorText = error));
+    } finally {
+      runInAction(() => (this.submitting = false));
+    }
+  }
+
+  /** The agreements are pages of the production web site, whatever the app mode. */
+  openUserAgreement(): void {
+    openAgreementPage(USER_AGREEMENT_PATH);
+  }
+
+  openPrivacyPolicy(): void {
+    openAgreementPage(PRIVACY_POLICY_PATH);
+  }
+
+  onClose(): void {
+    this.countdown.cancel();
+  }
+}
+
+export const MobileCodeFormControllerToken = token<MobileCodeFormController>(
+  'MobileCodeFormController',
+);
