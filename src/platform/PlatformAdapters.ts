@@ -9,6 +9,7 @@ import type { ServerBases } from './http/serverBases';
 import type { ImageFileStore } from './imagefiles/ImageFileStore';
 import type { KeyValueStore } from './kv/KeyValueStore';
 import type { AppLifecycleSource } from './lifecycle/AppLifecycleSource';
+import type { PushClient } from './push/PushClient';
 import type { SecureStore } from './secure/SecureStore';
 import type { SqlDatabaseOpener } from './sql/SqlDatabase';
 import type { AppSystem } from './system/AppSystem';
@@ -31,6 +32,8 @@ export type PlatformAdapters = {
   deviceInfo: DeviceInfoSource;
   analytics: { client: AnalyticsClient; keys: AnalyticsKeys };
   cloudLog: { client: CloudLogClient; settings: CloudLogSettings };
+  /** The cloud push service's client. */
+  push: PushClient;
   webView: WebViewPort;
   /** App exit, the app's system settings page and the app's own platform channel. */
   appSystem: AppSystem;

@@ -15,6 +15,7 @@ import { netInfoConnectivity } from './connectivity/NetInfoConnectivity';
 import { asyncStorageBackend } from './kv/AsyncStorageBackend';
 import { PersistentKeyValueStore } from './kv/KeyValueStore';
 import { reactNativeAppLifecycle } from './lifecycle/ReactNativeAppLifecycle';
+import { RecordingPushClient } from './push/RecordingPushClient';
 import { PhoneImageFileStore } from './imagefiles/PhoneImageFileStore';
 import type { PlatformAdapters } from './PlatformAdapters';
 import { FetchFormUpload } from './upload/FetchFormUpload';
@@ -55,6 +56,9 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
       client: new RecordingCloudLogClient(RECORDED_CALLS),
       settings: cloudLogSettingsOf(settings),
     },
+    // No native module of the push vendor is in this build either: the phone registers with no
+    // push service, has no push id and receives no pushes.
+    push: new RecordingPushClient(null, RECORDED_CALLS),
     webView: {
       View: PlatformWebView,
       cookies: sharedPlatformCookieStore,

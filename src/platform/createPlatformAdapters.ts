@@ -15,6 +15,7 @@ import { sameOriginBases } from './http/serverBases';
 import { PersistentKeyValueStore } from './kv/KeyValueStore';
 import { localStorageBackend } from './kv/LocalStorageBackend';
 import { reactNativeAppLifecycle } from './lifecycle/ReactNativeAppLifecycle';
+import { RecordingPushClient } from './push/RecordingPushClient';
 import { BrowserImageFileStore } from './imagefiles/BrowserImageFileStore';
 import type { PlatformAdapters } from './PlatformAdapters';
 import { FetchFormUpload, readFileByFetch } from './upload/FetchFormUpload';
@@ -56,6 +57,8 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
       client: new RecordingCloudLogClient(RECORDED_CALLS),
       settings: cloudLogSettingsOf(settings),
     },
+    // A browser page has no push service: no push id, no messages.
+    push: new RecordingPushClient(null, RECORDED_CALLS),
     webView: {
       View: PlatformWebView,
       cookies: browserCookieStore,

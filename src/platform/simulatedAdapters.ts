@@ -10,6 +10,7 @@ import { MemoryImageFileStore } from './imagefiles/ImageFileStore';
 import { PersistentKeyValueStore } from './kv/KeyValueStore';
 import { MemoryKeyValueBackend } from './kv/MemoryKeyValueBackend';
 import { SimulatedAppLifecycle } from './lifecycle/SimulatedAppLifecycle';
+import { RecordingPushClient } from './push/RecordingPushClient';
 import type { PlatformAdapters } from './PlatformAdapters';
 import { MemorySecureStore } from './secure/MemorySecureStore';
 import { SqlJsFiles } from './sql/SqlJsDatabase';
@@ -37,6 +38,7 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
   const deviceInfo = new SimulatedDeviceInfo();
   const analytics = new RecordingAnalyticsClient();
   const cloudLog = new RecordingCloudLogClient();
+  const push = new RecordingPushClient('simulated-push-id');
   const webViews = new SimulatedWebViews();
   const appSystem = new SimulatedAppSystem();
   const sqlFiles = new SqlJsFiles();
@@ -74,6 +76,7 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
         accessKeySecret: 'key-secret',
       },
     },
+    push,
     webView: webViews.port(SIMULATED_WEB_POLICY),
     appSystem,
     sqlDatabases: sqlFiles,
@@ -100,6 +103,7 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
     deviceInfo,
     analytics,
     cloudLog,
+    push,
     webViews,
     appSystem,
     sqlFiles,
