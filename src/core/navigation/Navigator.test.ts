@@ -1,3 +1,4 @@
+import { Logger } from '#/core/log/Logger';
 import { registry, resetRegistry, token } from '#/core/registry/ServiceRegistry';
 
 import { Navigator } from './Navigator';
@@ -151,9 +152,25 @@ describe('Navigator', () => {
     expect(navigator.stack).toHaveLength(2);
   });
 
-  it('fails on a path nobody registered', () => {
+  it('opens nothing for a path nobody registered, and says so in the log', () => {
     const { navigator } = setUp();
-    expect(() => navigator.pushNamed('/nowhere')).toThrow('no route named "/nowhere"');
+    const lines: string[] = [];
+    const stop = Logger.onRecord((r) => lines.push(`${r.level.name} ${r.message}`));
+    expect(navigator.pushNamed('/nowhere')).toBeUndefined();
+    stop();
     expect(navigator.stack).toHaveLength(0);
+    expect(lines).toContain('WARNING no route named "/nowhere"');
+  });
+
+  it("asks a named route's own back guard", async () => {
+    const guarded: RouteEntry = { path: '/guarded', page: () => null, willPop: () => false };
+    const navigator = new Navigator((path) =>
+      path === '/guarded' ? guarded : { path, page: () => null },
+    );
+    navigator.pushNamed('/home');
+    navigator.pushNamed('/guarded');
+    expect(navigator.handleBack()).toBe(true);
+    await navigator.maybePop();
+    expect(navigator.currentPath).toBe('/guarded');
   });
 });

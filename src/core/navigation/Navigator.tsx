@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 
+import { Logger } from '#/core/log/Logger';
 import { registry } from '#/core/registry/ServiceRegistry';
 import { runDetached } from '#/core/startup/errorSink';
 
@@ -9,6 +10,8 @@ import { rootNavigator, setRootNavigator, type RootNavigator } from './rootNavig
 
 /** Finds the named route of a path. */
 export type RouteResolver = (path: string) => RouteEntry | undefined;
+
+const log = Logger.get('Navigator');
 
 /**
  * The app's stack of routes: named pages, and unnamed routes (dialogs, web pages) in the same
@@ -56,10 +59,15 @@ export class Navigator implements RootNavigator {
 
   /**
    * Opens the named route with its arguments and gives the result it is popped with. Skipped,
-   * giving undefined, when that route is the current one.
+   * giving undefined, when that route is the current one or no route has that path (a page
+   * of this build may lead to one a later build adds).
    */
   pushNamed<R = unknown>(path: string, args?: RouteArgs): Promise<R | undefined> | undefined {
     if (path === this.currentPath) return undefined;
+    if (!this.resolve(path)) {
+      log.warning(`no route named "${path}"`);
+      return undefined;
+    }
     return this.push<R>(this.named(path, args));
   }
 
@@ -166,6 +174,7 @@ export class Navigator implements RootNavigator {
       args,
       render: (route) => <entry.page route={route} />,
       binding: entry.binding,
+      willPop: entry.willPop,
     };
   }
 

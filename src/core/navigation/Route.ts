@@ -71,4 +71,6 @@ export type RouteEntry = {
   path: string;
   page: ComponentType<PageProps>;
   binding?: (route: Route) => void;
+  /** The route's back-key guard, as `RouteSpec.willPop`. */
+  willPop?: () => boolean | Promise<boolean>;
 };
