@@ -1,5 +1,6 @@
 import { token } from '#/core/registry/ServiceRegistry';
 
+import type { AppDirectorySource } from './appdirs/AppDirectorySource';
 import type { AnalyticsClient, AnalyticsKeys } from './analytics/AnalyticsClient';
 import type { CloudLogClient, CloudLogSettings } from './cloudlog/CloudLogClient';
 import type { Connectivity, ReachabilityProbe } from './connectivity/Connectivity';
@@ -43,6 +44,8 @@ export type PlatformAdapters = {
   cameraStreamHttp: HttpTransport;
   /** Multipart form posts with a file, for the object store. */
   formUpload: FormUpload;
+  /** The app's documents and temporary directories. */
+  appDirectories: AppDirectorySource;
   /** Where the image cache keeps its picture files. */
   imageFiles: ImageFileStore;
   /** The messaging app's SDK and the app's ids on its platform. */

@@ -3,6 +3,7 @@ import { fetch as expoFetch } from 'expo/fetch';
 
 import type { BuildSettings } from '#/config/buildSettings';
 
+import { phoneAppDirectories } from './appdirs/PhoneAppDirectories';
 import { analyticsKeysOf } from './analytics/AnalyticsClient';
 import { RecordingAnalyticsClient } from './analytics/RecordingAnalyticsClient';
 import { cloudLogSettingsOf } from './cloudlog/CloudLogClient';
@@ -80,5 +81,6 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
       sdk: new SimulatedWeChatSdk(settings.simulatedWeChatInstalled),
       settings: weChatSettingsOf(settings),
     },
+    appDirectories: phoneAppDirectories,
   };
 }

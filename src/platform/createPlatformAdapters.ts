@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 
 import type { BuildSettings } from '#/config/buildSettings';
 
+import { SimulatedAppDirectories } from './appdirs/AppDirectorySource';
 import { analyticsKeysOf } from './analytics/AnalyticsClient';
 import { RecordingAnalyticsClient } from './analytics/RecordingAnalyticsClient';
 import { cloudLogSettingsOf } from './cloudlog/CloudLogClient';
@@ -74,6 +75,8 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
       sdk: new SimulatedWeChatSdk(settings.simulatedWeChatInstalled),
       settings: weChatSettingsOf(settings),
     },
+    // A browser has no app directories: names that only identify the two.
+    appDirectories: new SimulatedAppDirectories('browser://documents', 'browser://temporary'),
     harness: settings.devHarness
       ? (new URLSearchParams(window.location.search).get('harness') ?? undefined)
       : undefined,

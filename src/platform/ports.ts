@@ -22,3 +22,4 @@ export type { DeviceDetails, DeviceInfoSource, PackageDetails } from './device/D
 export type { FormUpload } from './upload/FormUpload';
 export type { WeChatSdk, WeChatSettings } from './wechat/WeChatSdk';
 export type { ImageFileStore } from './imagefiles/ImageFileStore';
+export type { AppDirectorySource } from './appdirs/AppDirectorySource';

@@ -1,3 +1,4 @@
+import { SimulatedAppDirectories } from './appdirs/AppDirectorySource';
 import { RecordingAnalyticsClient } from './analytics/RecordingAnalyticsClient';
 import { RecordingCloudLogClient } from './cloudlog/RecordingCloudLogClient';
 import {
@@ -44,6 +45,7 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
   const sqlFiles = new SqlJsFiles();
   const cameraStream = new SimulatedStreamTransport();
   const formUpload = new SimulatedFormUpload();
+  const appDirectories = new SimulatedAppDirectories();
   const imageFiles = new MemoryImageFileStore();
   const wechat = new SimulatedWeChatSdk();
   const adapters: PlatformAdapters = {
@@ -91,6 +93,7 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
         miniProgramId: 'gh-test-mini',
       },
     },
+    appDirectories,
   };
   return {
     adapters,
@@ -111,5 +114,6 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
     formUpload,
     imageFiles,
     wechat,
+    appDirectories,
   };
 }
