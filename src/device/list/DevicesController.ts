@@ -1,0 +1,81 @@
+import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+
+import type { MessageSource } from '#/api/enums/enumerations';
+import { Logger } from '#/core/log/Logger';
+import { registry, token } from '#/core/registry/ServiceRegistry';
+import { runDetached } from '#/core/startup/errorSink';
+import { DatabaseManagerToken } from '#/data/db/DatabaseManager';
+import { SignedInUserToken, signedInUidOrAbsent } from '#/data/signedInUser';
+
+import type { DeviceEntry } from './DeviceEntry';
+import { DeviceListRepositoryToken } from './DeviceListRepository';
+
+/** The wait before a refresh asks the server, so a page being shown is drawn first. */
+export const REFRESH_DELAY_MS = 100;
+
+const log = Logger.get('DevicesController');
+
+/** The device list and the unread-message count that the home tabs show. */
+export class DevicesController {
+  devices: DeviceEntry[] = [];
+  unreadCount = 0;
+
+  constructor() {
+    makeAutoObservable(this, { devices: observableShallow }, { autoBind: true });
+  }
+
+  /** Start step: the unread count of the stored messages. */
+  onInit(): void {
+    runDetached(this.loadUnreadCount());
+  }
+
+  /** The device tab became active: the list and the count may have changed meanwhile. */
+  onPageActive(): void {
+    runDetached(this.refreshDevices());
+    runDetached(this.loadUnreadCount());
+  }
+
+  onPageEvent(): void {}
+
+  onPagePush(): void {}
+
+  onPagePop(): void {}
+
+  /** Reloads the list through the device list repository; a failed reload keeps the list. */
+  async refreshDevices(): Promise<boolean> {
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_DELAY_MS));
+    const refreshed = await registry()
+      .find(DeviceListRepositoryToken)
+      .refresh((entries) => this.setDevices(entries));
+    if (refreshed) for (const device of this.devices) log.finer(`device cid ${device.cid}`);
+    return refreshed;
+  }
+
+  /** Counts the signed-in user's unread system messages into `unreadCount`. */
+  async loadUnreadCount(): Promise<void> {
+    const uid = signedInUidOrAbsent(registry().find(SignedInUserToken));
+    if (uid === undefined) return;
+    const { database } = registry().find(DatabaseManagerToken);
+    const count = await database.notificationDao.notificationUnreadCount(uid);
+    runInAction(() => (this.unreadCount = count));
+  }
+
+  /** Switches a device on or off; its card shows the new state before the server answers. */
+  togglePower(device: DeviceEntry): void {
+    runDetached(device.togglePower());
+  }
+
+  private setDevices(entries: DeviceEntry[]): void {
+    this.devices = entries;
+  }
+}
+
+export const DevicesControllerToken = token<DevicesController>('DevicesController');
+
+/** The arguments of the messages page: the message source and the device, if any. */
+export function homeRouteArguments(
+  type: MessageSource,
+  device: DeviceEntry | null,
+): { type: MessageSource; device: DeviceEntry | null } {
+  return { type, device };
+}
