@@ -32,6 +32,8 @@ const settings = {
   weChatMiniProgramId: process.env.APP_WECHAT_MINI_PROGRAM_ID ?? 'gh_000000000000',
   /** No native module of the messaging SDK is built in: APP_WECHAT_INSTALLED=1 simulates the app. */
   simulatedWeChatInstalled: process.env.APP_WECHAT_INSTALLED === '1',
+  /** The shop page of the product card; a public start page stands in until a build names it. */
+  shopPageUrl: process.env.APP_SHOP_PAGE_URL ?? 'https://www.bing.com/',
 };
 
 const config: ExpoConfig = {

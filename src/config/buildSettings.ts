@@ -32,6 +32,8 @@ export type BuildSettings = {
   weChatMiniProgramId: string;
   /** Whether the simulated messaging app counts as installed (builds without its native module). */
   simulatedWeChatInstalled: boolean;
+  /** The page the product card's "获取" opens in the in-app web page. */
+  shopPageUrl: string;
 };
 
 const DEFAULTS: BuildSettings = {
@@ -56,6 +58,7 @@ const DEFAULTS: BuildSettings = {
   weChatAppId: 'wx0000000000000000',
   weChatMiniProgramId: 'gh_000000000000',
   simulatedWeChatInstalled: false,
+  shopPageUrl: 'https://www.bing.com/',
 };
 
 export function readBuildSettings(): BuildSettings {
