@@ -2,14 +2,14 @@ import { observable, runInAction } from 'mobx';
 
 import { AppConfigType } from '#/api/enums/enumerations';
 import { AlertCategoryList } from '#/api/models';
-import type { ServerRepository } from '#/api/ServerRepository';
+import { ServerRepositoryToken, type ServerRepository } from '#/api/ServerRepository';
 import { subscribeAppEvent, type Subscription } from '#/core/events/AppEventBus';
 import { UserUpdatedEvent } from '#/core/events/appEvents';
 import { Logger } from '#/core/log/Logger';
-import { token } from '#/core/registry/ServiceRegistry';
+import { registry, token } from '#/core/registry/ServiceRegistry';
 import { runDetached } from '#/core/startup/errorSink';
 
-import type { DatabaseManager } from '../db/DatabaseManager';
+import { DatabaseManagerToken, type DatabaseManager } from '../db/DatabaseManager';
 
 const log = Logger.get('AppConfigService');
 
@@ -78,3 +78,11 @@ export class AppConfigService {
 }
 
 export const AppConfigServiceToken = token<AppConfigService>('AppConfigService');
+
+/** The service of this run, over the registered repository and database. */
+export function newAppConfigService(): AppConfigService {
+  return new AppConfigService({
+    server: () => registry().find(ServerRepositoryToken),
+    database: () => registry().find(DatabaseManagerToken),
+  });
+}

@@ -1,10 +1,10 @@
 import type { ConfigValue } from '#/api/config/configValues';
 import type { UserConfigType } from '#/api/enums/enumerations';
-import type { ServerRepository } from '#/api/ServerRepository';
-import { token } from '#/core/registry/ServiceRegistry';
+import { ServerRepositoryToken, type ServerRepository } from '#/api/ServerRepository';
+import { registry, token } from '#/core/registry/ServiceRegistry';
 
-import type { DatabaseManager } from '../db/DatabaseManager';
-import { signedInUid, type SignedInUserSource } from '../signedInUser';
+import { DatabaseManagerToken, type DatabaseManager } from '../db/DatabaseManager';
+import { signedInUid, SignedInUserToken, type SignedInUserSource } from '../signedInUser';
 
 /** The server repository's config operations, as this service calls them. */
 export type DeviceConfigServer = {
@@ -69,3 +69,12 @@ export class DeviceConfigService {
 }
 
 export const DeviceConfigServiceToken = token<DeviceConfigService>('DeviceConfigService');
+
+/** The service of this run, over the registered repository, database and user. */
+export function newDeviceConfigService(): DeviceConfigService {
+  return new DeviceConfigService({
+    server: () => registry().find(ServerRepositoryToken),
+    database: () => registry().find(DatabaseManagerToken),
+    user: () => registry().find(SignedInUserToken),
+  });
+}

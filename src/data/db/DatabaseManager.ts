@@ -1,9 +1,11 @@
 import { DayDate } from '#/core/dates/DayDate';
 import { Logger } from '#/core/log/Logger';
-import { token } from '#/core/registry/ServiceRegistry';
+import { registry, token } from '#/core/registry/ServiceRegistry';
 import { runDetached } from '#/core/startup/errorSink';
+import { PlatformAdaptersToken } from '#/platform/PlatformAdapters';
 import type { SqlDatabase, SqlDatabaseOpener, SqlRow, SqlValue } from '#/platform/sql/SqlDatabase';
 
+import { signedInUidOrAbsent, SignedInUserToken } from '../signedInUser';
 import { alignSchema } from './alignSchema';
 import { AppDatabase } from './AppDatabase';
 import { MIGRATIONS, migrationPath, type Migration } from './migrations';
@@ -114,3 +116,10 @@ export class DatabaseManager {
 }
 
 export const DatabaseManagerToken = token<DatabaseManager>('DatabaseManager');
+
+/** The manager of this run: the run's database files, the user repository's signed-in user. */
+export function newDatabaseManager(): DatabaseManager {
+  return new DatabaseManager(registry().find(PlatformAdaptersToken).sqlDatabases, () =>
+    signedInUidOrAbsent(registry().find(SignedInUserToken)),
+  );
+}
