@@ -94,6 +94,31 @@ describe('debug mode service', () => {
     expect(records).toContain('WARNING write debug flag failed');
   });
 
+  it.each([
+    ['twenty quick taps', [20], false],
+    ['twenty-one quick taps', [21], true],
+    ['a pause of a second after the tenth tap, then twenty more', [10, 20], false],
+    ['a pause of a second after the tenth tap, then twenty-one more', [10, 21], true],
+  ])('unlocks the debug entry after %s: %s', async (_case, runs, unlocked) => {
+    const { service, backend } = await started();
+    let answers: boolean[] = [];
+    for (const [index, taps] of runs.entries()) {
+      if (index > 0) jest.advanceTimersByTime(1000);
+      answers = Array.from({ length: taps }, () => service.countDebugTap());
+    }
+    expect(answers.filter(Boolean)).toEqual(unlocked ? [true] : []);
+    expect(answers.at(-1)).toBe(unlocked);
+    await Promise.resolve();
+    expect(backend.items.get('DebugMode.enabled')).toBe(unlocked ? 'true' : undefined);
+  });
+
+  it('counts from 0 again after a completed gesture', async () => {
+    const { service } = await started();
+    for (let i = 0; i < 21; i++) service.countDebugTap();
+    const next = Array.from({ length: 21 }, () => service.countDebugTap());
+    expect(next.indexOf(true)).toBe(20);
+  });
+
   it('fails a second init and reads before init', async () => {
     const service = new DebugModeService(new PersistentKeyValueStore(new MemoryKeyValueBackend()));
     expect(() => service.readFlag('DebugMode.enabled')).toThrow('has not been initialized');

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { TextButton } from './buttons';
 import { SmsCodeButton } from './SmsCodeButton';
 import { SmsCountdown } from './SmsCountdown';
 
@@ -94,6 +95,17 @@ describe('SmsCodeButton', () => {
     await seconds(countdown, 59_000);
     expect(screen.getByText('获取验证码')).toBeTruthy();
     expect(disabled()).toBe(false);
+  });
+
+  it('sends once for two taps that reach the same, not yet redrawn, button', async () => {
+    const { send } = controlledSend();
+    render(<SmsCodeButton countdown={new SmsCountdown(send)} enabled />);
+    const tap = screen.UNSAFE_getByType(TextButton).props.onTap as () => void;
+    await act(async () => {
+      tap();
+      tap();
+    });
+    expect(send).toHaveBeenCalledTimes(1);
   });
 
   it('gives the button back at once after a refused send', async () => {

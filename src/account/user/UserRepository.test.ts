@@ -1,0 +1,117 @@
+import { clearUserAndNotify, CurrentUserHolderToken } from '#/api/accountSession';
+import { AppMode } from '#/core/app/AppMode';
+import { subscribeAppEvent } from '#/core/events/AppEventBus';
+import { LogoutEvent, UserUpdatedEvent } from '#/core/events/appEvents';
+import { registry } from '#/core/registry/ServiceRegistry';
+import { currentToast } from '#/core/ui/toast';
+import { signedInUidOrAbsent, SignedInUserToken } from '#/data/signedInUser';
+
+import { fail, startServices, USER } from '../login/testing/loginTestApp';
+
+import { UserRepositoryToken } from './UserRepository';
+
+async function started() {
+  const services = await startServices({ mode: AppMode.release });
+  const events: string[] = [];
+  subscribeAppEvent(UserUpdatedEvent, () => events.push('updated'));
+  subscribeAppEvent(LogoutEvent, () => events.push('logout'));
+  return { ...services, events };
+}
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+afterEach(() => jest.clearAllTimers());
+
+describe('user repository', () => {
+  it('is the one instance the server road and the data layer find', async () => {
+    const { users } = await started();
+    expect(registry().find(CurrentUserHolderToken)).toBe(users);
+    expect(registry().find(SignedInUserToken)).toBe(users);
+    expect(registry().find(UserRepositoryToken)).toBe(users);
+  });
+
+  it('learns the user of a valid session at start and tells the app', async () => {
+    const { users, server, events } = await started();
+    server.loggedIn = true;
+    await users.init();
+    await settle();
+    expect(users.user).toEqual(USER);
+    expect([users.nickname, users.avatarUrl, users.mobile]).toEqual([
+      '小明家长',
+      'https://img.maker.test/a.png',
+      '138****8000',
+    ]);
+    expect(signedInUidOrAbsent(users)).toBe(7);
+    expect(events).toEqual(['updated']);
+  });
+
+  it('has no user without a session, and toasts the server’s word', async () => {
+    const { users, events } = await started();
+    const result = await users.reloadUser();
+    await settle();
+    expect(result).toMatchObject({ success: false, code: 403, msg: '请先登录' });
+    expect(users.user).toBeNull();
+    expect(users.nickname).toBe('');
+    expect(events).toEqual([]);
+    expect(currentToast()?.message).toBe('请先登录');
+  });
+
+  it('drops the user on a failed reload but keeps the shown texts', async () => {
+    const { users, server } = await started();
+    server.loggedIn = true;
+    await users.reloadUser();
+    server.loggedIn = false;
+    await users.reloadUser();
+    expect(users.user).toBeNull();
+    expect(users.nickname).toBe('小明家长');
+  });
+
+  it('reloads only after a successful login, and gives the reload’s result', async () => {
+    const { users, server } = await started();
+    expect(await users.mobileLogin('13800138000', '0000')).toMatchObject({
+      success: false,
+      code: 400,
+      msg: '验证码错误',
+    });
+    expect(server.paths).toEqual(['/m/user/mobileLogin']);
+
+    const reload = await users.mobileLogin('13800138000', '1234');
+    expect(reload).toMatchObject({ success: true, data: USER });
+    expect(server.paths.slice(1)).toEqual(['/m/user/mobileLogin', '/m/user/getUserInfo']);
+  });
+
+  it('binds the number to the session’s messaging-app identity the same way', async () => {
+    const { users, server } = await started();
+    server.on('/m/user/bindMobileLogin', () => fail(400, '请先使用微信登录'));
+    expect(await users.bindMobileLogin('13800138000', '1234')).toMatchObject({
+      msg: '请先使用微信登录',
+    });
+    expect(server.requests[0].body).toEqual({
+      mobile: '13800138000',
+      verifyCode: '1234',
+      appType: 1,
+      pushId: '',
+      deviceId: 'phoneid',
+      model: expect.any(String),
+    });
+    expect(users.user).toBeNull();
+  });
+
+  it('keeps nothing of the user on the phone', async () => {
+    const { users, server, sim } = await started();
+    server.loggedIn = true;
+    await users.mobileLogin('13800138000', '1234');
+    const stored = [...sim.keyValueBackend.items.values(), ...sim.secureStore.items.values()];
+    expect(stored.join('\n')).not.toMatch(/小明家长|13800138000|138\*\*\*\*8000/);
+  });
+
+  it('is dropped with a log-out event once the server ended the login', async () => {
+    const { users, server, events } = await started();
+    server.loggedIn = true;
+    await users.reloadUser();
+    clearUserAndNotify();
+    await settle();
+    expect(users.user).toBeNull();
+    expect(events).toEqual(['updated', 'logout']);
+  });
+});
