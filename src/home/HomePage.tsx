@@ -1,0 +1,50 @@
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { MineTab } from '#/account/mine/MineTab';
+import { useController } from '#/core/navigation/routeContext';
+import { TabScaffold } from '#/core/ui/TabScaffold';
+import { DevicesControllerToken } from '#/device/list/DevicesController';
+import { DayStatsControllerToken } from '#/stats/DayStatsController';
+import { StatsPageControllerToken } from '#/stats/StatsPageController';
+import { StatsTab } from '#/stats/StatsTab';
+
+import { DevicesTab } from './DevicesTab';
+import { HomeControllerToken } from './HomeController';
+
+/** "/home": the device, statistics and "my" tabs over the bottom tab bar. */
+export const HomePage = observer(function HomePage() {
+  const home = useController(HomeControllerToken);
+  const devices = useController(DevicesControllerToken);
+  const statsPage = useController(StatsPageControllerToken);
+  const dayStats = useController(DayStatsControllerToken);
+  return (
+    <View style={styles.page} testID="home-page">
+      <StatusBar style={home.statusBarStyle} />
+      <TabScaffold
+        initialIndex={home.tabIndex}
+        onTabChanged={home.setTabIndex}
+        tabs={[
+          {
+            page: <DevicesTab controller={devices} />,
+            label: '设备',
+            icon: 'sb2',
+            activeIcon: 'sb1',
+          },
+          {
+            page: <StatsTab page={statsPage} day={dayStats} />,
+            label: '数据',
+            icon: 'data',
+            activeIcon: 'data1',
+          },
+          { page: <MineTab />, label: '我的', icon: 'mine', activeIcon: 'mine1' },
+        ]}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
