@@ -71,6 +71,21 @@ export class UserRepository implements CurrentUserHolder, SignedInUserSource {
     );
   }
 
+  /** Logs in with a messaging-app authorisation code; code 400 means no number is bound yet. */
+  wechatLogin(code: string): Promise<ServerResult<unknown>> {
+    const identity = registry().find(PhoneIdentityToken);
+    return this.thenReload(
+      this.server().wechatLogin(code, NO_PUSH_ID, identity.deviceId, identity.model),
+    );
+  }
+
+  /** Binds a messaging-app identity to the logged-in user; gives the bind's own result. */
+  async bindWechat(code: string): Promise<ServerResult<unknown>> {
+    const result = await this.server().bindWechat(code);
+    if (result.success) await this.reloadUser();
+    return result;
+  }
+
   private async thenReload(login: Promise<ServerResult<unknown>>): Promise<ServerResult<unknown>> {
     const result = await login;
     return result.success ? this.reloadUser() : result;

@@ -1,7 +1,17 @@
+import { UserRepositoryToken } from '#/account/user/UserRepository';
+import { showAlertDialog } from '#/core/dialogs/AlertDialogView';
 import { Logger } from '#/core/log/Logger';
+import { REDACTED } from '#/core/log/redact';
+import { navigateTo, toNamedUnlessCurrent } from '#/core/navigation/pageNavigation';
 import { registry, token } from '#/core/registry/ServiceRegistry';
+import { runDetached } from '#/core/startup/errorSink';
 import { PlatformAdaptersToken } from '#/platform/PlatformAdapters';
-import type { WeChatSdk, WeChatSettings } from '#/platform/wechat/WeChatSdk';
+import type { WeChatResponse, WeChatSdk, WeChatSettings } from '#/platform/wechat/WeChatSdk';
+
+/** The server's answer to a messaging-app login whose identity has no mobile number yet. */
+const NO_BOUND_MOBILE_CODE = 400;
+const HOME_ROUTE = '/home';
+const BIND_MOBILE_ROUTE = '/login/bind_mobile';
 
 /** The released version of the maker's mini program. */
 const MINI_PROGRAM_TYPE = 0;
@@ -44,6 +54,33 @@ export class WeChatLoginController {
       return;
     }
     this.installed = true;
+    sdk.onResponse((response) => this.onSdkResponse(response));
+  }
+
+  /** One answer of the messaging app; only authorisation codes lead anywhere. */
+  onSdkResponse(response: WeChatResponse): void {
+    log.info(`event ${JSON.stringify(response)}`);
+    if (response.kind !== 'auth') return;
+    // The code is a credential: only whether one came is logged.
+    log.info(`code ${response.code ? REDACTED : response.code}`);
+    if (!response.code) return;
+    const state = response.state ?? '';
+    if (state === 'login') runDetached(this.loginWithCode(response.code));
+    else if (state === 'bind') runDetached(this.bindWithCode(response.code));
+  }
+
+  /** Home on success; a number to bind first on code 400; else the failure alert. */
+  async loginWithCode(code: string): Promise<void> {
+    const result = await registry().find(UserRepositoryToken).wechatLogin(code);
+    if (result.success) navigateTo(HOME_ROUTE);
+    else if (result.code === NO_BOUND_MOBILE_CODE) toNamedUnlessCurrent(BIND_MOBILE_ROUTE);
+    else await showAlertDialog('微信登录失败');
+  }
+
+  /** Binds the messaging-app identity to the logged-in user; a refusal is shown in an alert. */
+  async bindWithCode(code: string): Promise<void> {
+    const result = await registry().find(UserRepositoryToken).bindWechat(code);
+    if (!result.success) await showAlertDialog(result.msg ?? '');
   }
 
   /** Asks the messaging app for an authorisation code; it arrives on the SDK's response stream. */
