@@ -87,6 +87,11 @@ export class ServerRepository {
     return this.adapters.serverBases.webRelease;
   }
 
+  /** The shared HTTP client (cookies and log lines), once `init` has built it. */
+  get httpClient(): HttpClient | undefined {
+    return this.http;
+  }
+
   /** Builds the HTTP client with its cookie jar and log lines; a second call fails. */
   async init(): Promise<void> {
     if (this.initialising) throw new Error('ServerRepository has already been initialized.');
