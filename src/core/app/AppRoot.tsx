@@ -2,17 +2,30 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AnalyticsServiceToken } from '#/core/analytics/AnalyticsService';
+import { LoadingControllerToken } from '#/core/loading/LoadingController';
+import { LoadingPage } from '#/core/loading/LoadingPage';
+import { Logger } from '#/core/log/Logger';
 import { RouteTableToken } from '#/core/modules/RouteTable';
 import { onBackKey } from '#/core/navigation/backKey';
 import { Navigator } from '#/core/navigation/Navigator';
 import { NavigatorView } from '#/core/navigation/NavigatorView';
 import { listenSystemBackKey } from '#/core/navigation/systemBackKey';
 import { registry } from '#/core/registry/ServiceRegistry';
+import {
+  PageLifecycleObserver,
+  PageLifecycleObserverToken,
+} from '#/core/screen/PageLifecycleObserver';
+import { reportZoneError } from '#/core/startup/errorSink';
 import { Colors } from '#/core/theme/theme';
 import { ToastHost } from '#/core/ui/ToastHost';
 
+import { chooseInitialRoute } from './chooseInitialRoute';
 import { TestBanner } from './TestBanner';
 import type { BannerConfig } from './testBanner';
+import { UnfocusOnTap } from './UnfocusOnTap';
+
+const log = Logger.get('AppRoot');
 
 /** Named routes come from the route table once start-up has made it. */
 function findRoute(path: string) {
@@ -33,22 +46,23 @@ function windowMetrics() {
   );
 }
 
-function startRootNavigator(harness: ComponentType | undefined): Navigator {
-  const navigator = new Navigator(findRoute);
-  navigator.becomeRoot();
-  navigator.push({
-    render: () =>
-      harness ? createElement(harness) : <View style={styles.blank} testID="app-root" />,
-  });
-  return navigator;
+/**
+ * The navigator of the waiting app: the loading page and its dialogs, no named routes. A
+ * redirect to a named page asked for during start-up is dropped: the full app chooses its
+ * first page itself.
+ */
+class WaitingNavigator extends Navigator {
+  constructor() {
+    super(() => undefined);
+  }
+
+  override offAllNamed(path: string): void {
+    log.info(`no named pages before start-up ends: ${path} not opened`);
+  }
 }
 
-/**
- * The root for the whole run: the banner over the navigator's stack of pages and dialogs and
- * the toasts; the first page is blank, or a test-only harness page.
- */
-export function AppRoot({ banner, harness }: { banner: BannerConfig; harness?: ComponentType }) {
-  const [navigator] = useState(() => startRootNavigator(harness));
+/** The back key goes to the navigator on screen. */
+function NavigatorShell({ navigator }: { navigator: Navigator }) {
   useEffect(() => {
     const removeHandler = onBackKey(() => navigator.handleBack());
     const stopListening = listenSystemBackKey();
@@ -57,11 +71,94 @@ export function AppRoot({ banner, harness }: { banner: BannerConfig; harness?: C
       removeHandler();
     };
   }, [navigator]);
+  return <NavigatorView navigator={navigator} />;
+}
+
+function startWaitingApp(): Navigator {
+  const navigator = new WaitingNavigator();
+  navigator.becomeRoot();
+  navigator.push({ render: () => <LoadingPage /> });
+  return navigator;
+}
+
+/** The app shell: page events and page tracking observe it, and it opens the first page. */
+function startFullApp(): Navigator {
+  const services = registry();
+  const pageLifecycle = new PageLifecycleObserver();
+  pageLifecycle.listenToApp();
+  services.put(PageLifecycleObserverToken, pageLifecycle, { permanent: true });
+  const navigator = new Navigator(findRoute, [
+    pageLifecycle,
+    services.find(AnalyticsServiceToken).observer,
+  ]);
+  navigator.becomeRoot();
+  navigator.pushNamed(chooseInitialRoute());
+  return navigator;
+}
+
+function startHarness(harness: ComponentType): Navigator {
+  const navigator = new Navigator(findRoute);
+  navigator.becomeRoot();
+  navigator.push({ render: () => createElement(harness) });
+  return navigator;
+}
+
+function WaitingApp() {
+  const [navigator] = useState(startWaitingApp);
+  return <NavigatorShell navigator={navigator} />;
+}
+
+function FullApp() {
+  const [navigator] = useState(startFullApp);
+  return (
+    <UnfocusOnTap>
+      <NavigatorShell navigator={navigator} />
+    </UnfocusOnTap>
+  );
+}
+
+function HarnessApp({ harness }: { harness: ComponentType }) {
+  const [navigator] = useState(() => startHarness(harness));
+  return <NavigatorShell navigator={navigator} />;
+}
+
+/**
+ * True once `promise` has settled. A failure goes to the error sink and counts as settled,
+ * so the app is built all the same.
+ */
+function useSettled(promise: Promise<unknown>): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const settle = () => live && setSettled(true);
+    promise.then(settle, (error: unknown) => {
+      reportZoneError(error);
+      settle();
+    });
+    return () => {
+      live = false;
+    };
+  }, [promise]);
+  return settled;
+}
+
+/** The loading page until the start-up is done, then the app shell. */
+function StartedApp() {
+  const ready = useSettled(registry().find(LoadingControllerToken).appReady);
+  return ready ? <FullApp /> : <WaitingApp />;
+}
+
+/**
+ * The root for the whole run: the banner over the app and the toasts. The app is the loading
+ * page until start-up signals it is ready, then the shell with the named pages; a test-only
+ * harness page replaces both.
+ */
+export function AppRoot({ banner, harness }: { banner: BannerConfig; harness?: ComponentType }) {
   return (
     <SafeAreaProvider initialMetrics={windowMetrics()}>
       <TestBanner config={banner}>
         <View style={styles.root}>
-          <NavigatorView navigator={navigator} />
+          {harness ? <HarnessApp harness={harness} /> : <StartedApp />}
           <ToastHost />
         </View>
       </TestBanner>
@@ -71,5 +168,4 @@ export function AppRoot({ banner, harness }: { banner: BannerConfig; harness?: C
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.pageBackground },
-  blank: { flex: 1, backgroundColor: Colors.white },
 });

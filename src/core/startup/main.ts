@@ -5,13 +5,22 @@ import { AppRoot } from '#/core/app/AppRoot';
 import { resolveAppMode } from '#/core/app/resolveAppMode';
 import { testBannerConfig } from '#/core/app/testBanner';
 import { registerAppEventHolder } from '#/core/events/AppEventBus';
+import {
+  NetworkStateService,
+  NetworkStateServiceToken,
+  networkStateService,
+} from '#/core/events/NetworkStateService';
+import { agreementDialogs } from '#/core/loading/AgreementDialog';
+import { LoadingController, LoadingControllerToken } from '#/core/loading/LoadingController';
 import { initLogging } from '#/core/log/logging';
+import { startupContext } from '#/core/modules/StartupContext';
 import { registry } from '#/core/registry/ServiceRegistry';
 import { setDesignSize } from '#/core/ui/screenScale';
 import { harnesses } from '#/dev/harnesses';
 import { PlatformAdaptersToken, type PlatformAdapters } from '#/platform/PlatformAdapters';
 
 import { installGlobalErrorHandlers, runDetached } from './errorSink';
+import { runModuleInits } from './registerAllModules';
 import { attachRootApp } from './RootHost';
 
 export const TEST_BANNER_COLOUR = 0xffa84747;
@@ -23,10 +32,35 @@ export async function initApp(): Promise<void> {
   registerAppEventHolder();
 }
 
+/** What the loading page runs the start with; each is made on first use. */
+function registerStartServices(adapters: PlatformAdapters): void {
+  const services = registry();
+  services.lazyPut(
+    NetworkStateServiceToken,
+    () =>
+      new NetworkStateService(adapters.connectivity, adapters.reachabilityProbe, adapters.probeUrl),
+  );
+  services.lazyPut(
+    LoadingControllerToken,
+    () =>
+      new LoadingController({
+        keyValueStore: adapters.keyValueStore,
+        appSystem: adapters.appSystem,
+        networkState: networkStateService,
+        phases: {
+          initContext: () => startupContext().initContext(runModuleInits),
+          lazyInitContext: () => startupContext().lazyInitContext(),
+        },
+        dialogs: agreementDialogs,
+      }),
+  );
+}
+
 export async function runAppBody(adapters: PlatformAdapters): Promise<void> {
   installGlobalErrorHandlers();
   setDesignSize({ width: 375, height: 667 }, false);
   registry().put(PlatformAdaptersToken, adapters, { permanent: true });
+  registerStartServices(adapters);
   await initApp();
   const mode = registry().find(AppModeToken);
   const banner = testBannerConfig({

@@ -1,0 +1,10 @@
+import { CurrentUserHolderToken } from '#/api/accountSession';
+import { registry } from '#/core/registry/ServiceRegistry';
+
+export const HOME_ROUTE = '/home';
+export const LOGIN_ROUTE = '/login/login';
+
+/** "/home" while the user repository holds a logged-in user, else the login page. */
+export function chooseInitialRoute(): string {
+  return registry().find(CurrentUserHolderToken).user ? HOME_ROUTE : LOGIN_ROUTE;
+}
