@@ -1,0 +1,58 @@
+import { expect, type Page } from '@playwright/test';
+
+import { freshStart } from './support';
+
+/** The stored key of an accepted agreement dialog. */
+export const AGREED = { '_LoadingPageState.AGREE': true };
+export const SEEDED_MOBILE = '13800138000';
+
+/** The login page as a user finds it: by its texts and hints. */
+export class LoginPage {
+  constructor(readonly page: Page) {}
+
+  readonly mobile = () => this.page.getByPlaceholder('输入手机号');
+  readonly code = () => this.page.getByPlaceholder('请输入验证码');
+  readonly smsButton = () => this.page.getByTestId('sms-code-button');
+  readonly submit = () => this.page.getByTestId('submit-button');
+  readonly errorRow = () => this.page.getByTestId('form-error');
+  readonly agreement = () => this.page.getByTestId('agreement-row');
+
+  async expectShown(): Promise<void> {
+    await expect(this.page.getByText('手机登录', { exact: true })).toBeVisible();
+  }
+
+  /** Asks for a code and reads the one the stand-in sent. */
+  async requestCode(mobile = SEEDED_MOBILE): Promise<string> {
+    await this.mobile().fill(mobile);
+    await this.smsButton().click();
+    await expect(this.smsButton()).toHaveText(/^(60|59)秒后重发$/);
+    let code = '';
+    await expect(async () => {
+      const answer = await this.page.request.get(`/__sim/sms/last?mobile=${mobile}`);
+      expect(answer.ok()).toBe(true);
+      code = ((await answer.json()) as { code: string }).code;
+    }).toPass();
+    return code;
+  }
+
+  async fillCode(code: string, { agree = true } = {}): Promise<void> {
+    await this.code().fill(code);
+    // On the tick: the middle of the row is a link.
+    if (agree) await this.agreement().click({ position: { x: 10, y: 10 } });
+  }
+}
+
+/** A start with the agreement accepted, on the login page. */
+export async function openLoginPage(page: Page, stored: Record<string, unknown> = {}) {
+  await freshStart(page, { ...AGREED, ...stored });
+  const login = new LoginPage(page);
+  await login.expectShown();
+  return login;
+}
+
+/** The seeded account's first device, as the home page lists it. */
+export const homeDevice = (page: Page) => page.getByText('书房的坐姿仪').first();
+
+/** Presses the phone's back key; answers whether the app handled it. */
+export const pressBack = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __appBack: () => boolean }).__appBack());
