@@ -1,0 +1,175 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MessageSource } from '#/api/enums/enumerations';
+import { Level } from '#/core/log/levels';
+import { Logger } from '#/core/log/Logger';
+import { registerRouteTable, RouteTableToken } from '#/core/modules/RouteTable';
+import { resetStartupContext, startupContext } from '#/core/modules/StartupContext';
+import { Navigator } from '#/core/navigation/Navigator';
+import { NavigatorView } from '#/core/navigation/NavigatorView';
+import { setRootNavigator } from '#/core/navigation/rootNavigator';
+import { registry } from '#/core/registry/ServiceRegistry';
+import {
+  PageLifecycleObserver,
+  PageLifecycleObserverToken,
+} from '#/core/screen/PageLifecycleObserver';
+import { argbToCss } from '#/core/theme/argb';
+import { ConflictStrategy } from '#/data/tables/Dao';
+import { DevicesControllerToken, REFRESH_DELAY_MS } from '#/device/list/DevicesController';
+
+import { HOME_ROUTE, registerHomeModule } from './homeModule';
+import { HOME_USER, ok, startHomeServices } from './testing/homeServices';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 375, height: 667 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const OWNER = {
+  id: 10002,
+  mobile: '139****9000',
+  mobileReal: null,
+  nickname: '小明妈妈',
+  headImgUrl: '',
+};
+const turn = () => new Promise<void>((done) => setImmediate(done));
+
+type Device = { cid: string; nick: string; state: number; owner?: typeof OWNER };
+
+/** "/home" on a root navigator, over a server that lists `own` and `shared`. */
+async function openHome({
+  own = [],
+  shared = [],
+  os = 'android',
+  unread = 0,
+}: { own?: Device[]; shared?: Device[]; os?: string; unread?: number } = {}) {
+  const home = await startHomeServices({ os });
+  home.server
+    .on('/m/device/queryDeviceList', () => ok({ list: own }))
+    .on('/m/deviceShare/queryShareMeDevices', () => ok({ list: shared }))
+    .on('/m/device/sleepDevice', () => ok())
+    .on('/m/device/wakeDevice', () => ok());
+  for (let i = 0; i < unread; i++) {
+    await home.database.database.notificationDao.insertWithStrategy(
+      { uid: HOME_USER.id!, type: MessageSource.system, cid: '', time: i, read: false },
+      ConflictStrategy.abort,
+    );
+  }
+  const pageEvents = new PageLifecycleObserver();
+  registry().put(PageLifecycleObserverToken, pageEvents, { permanent: true });
+  resetStartupContext();
+  await startupContext().initContext(() => {
+    registerRouteTable();
+    registerHomeModule();
+  });
+  const navigator = new Navigator(
+    (path) => registry().find(RouteTableToken).find(path),
+    [pageEvents],
+  );
+  navigator.becomeRoot();
+  navigator.pushNamed(HOME_ROUTE);
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigatorView navigator={navigator} />
+    </SafeAreaProvider>,
+  );
+  // The tab's first activation refreshes the list after its short wait.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(REFRESH_DELAY_MS);
+    await turn();
+  });
+  return { ...home, navigator };
+}
+
+const styleOf = (element: { props: { style?: unknown } }) =>
+  (StyleSheet.flatten(element.props.style as StyleProp<TextStyle>) ?? {}) as TextStyle;
+
+afterEach(() => setRootNavigator(undefined));
+
+describe('home page', () => {
+  it('shows the three tabs and, with no device, exactly one card that adds a device', async () => {
+    await openHome();
+    for (const label of ['设备', '数据', '我的']) expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.getByText('Posira')).toBeTruthy();
+    expect(screen.getAllByText('添加设备')).toHaveLength(1);
+    expect(screen.queryByTestId(/^device-card-/)).toBeNull();
+    expect(screen.getByText('Posira智能坐姿检测仪')).toBeTruthy();
+  });
+
+  it('shows an offline device faded, with " | " and an orange "离线", and no power control', async () => {
+    await openHome({ own: [{ cid: 'PK7A00000002', nick: '客厅', state: 3 }] });
+    const card = within(screen.getByTestId('device-card-PK7A00000002'));
+    expect(styleOf(card.getByTestId('device-icon')).opacity).toBe(0.5);
+    expect(styleOf(card.getByText('客厅')).color).toBe(argbToCss(0x7f333333));
+    expect(styleOf(card.getByText('离线')).color).toBe(argbToCss(0xffff9800));
+    expect(card.getByText(/PK7A00000002 \| /)).toBeTruthy();
+    expect(card.queryByTestId('power-switch')).toBeNull();
+    expect(card.queryByTestId('power-image')).toBeNull();
+  });
+
+  it('switches an own device at once; a shared one only shows its power image', async () => {
+    const { server, navigator } = await openHome({
+      own: [{ cid: 'A', nick: '书房', state: 1 }],
+      shared: [{ cid: 'S', nick: '姐姐的', state: 2, owner: OWNER }],
+    });
+    const sharedCard = within(screen.getByTestId('device-card-S'));
+    expect(sharedCard.getByText('S | 共享设备')).toBeTruthy();
+    expect(sharedCard.queryByTestId('power-switch')).toBeNull();
+    fireEvent.press(sharedCard.getByTestId('power-image'));
+
+    const ownCard = within(screen.getByTestId('device-card-A'));
+    expect(styleOf(ownCard.getByTestId('device-icon')).opacity).toBeUndefined();
+    fireEvent.press(ownCard.getByTestId('power-switch'));
+    const controller = registry().find(DevicesControllerToken, { scope: navigator.top!.scope });
+    expect(controller.devices[0].state).toBe(2);
+    expect(styleOf(ownCard.getByTestId('device-icon')).opacity).toBe(0.5);
+    await act(turn);
+    expect(
+      server.paths.filter((path) => path.includes('Device') && !path.includes('query')),
+    ).toEqual(['/m/device/sleepDevice']);
+  });
+
+  it('shows the unread dot only while there are unread messages', async () => {
+    const { navigator } = await openHome({ unread: 2 });
+    expect(screen.getByTestId('unread-dot')).toBeTruthy();
+    const controller = registry().find(DevicesControllerToken, { scope: navigator.top!.scope });
+    expect(controller.unreadCount).toBe(2);
+  });
+
+  it('without unread messages the bell has no dot, and its tap to a page not built yet is logged', async () => {
+    const { navigator } = await openHome();
+    expect(screen.queryByTestId('unread-dot')).toBeNull();
+    Logger.root.level = Level.ALL;
+    const lines: string[] = [];
+    const stop = Logger.onRecord((r) => lines.push(r.message));
+    fireEvent.press(screen.getByTestId('home-bell'));
+    stop();
+    expect(navigator.currentPath).toBe(HOME_ROUTE);
+    expect(lines).toContain('no route named "/home/message/messages"');
+  });
+
+  it('on Android the back key sends the app home and keeps the page; elsewhere the route may go', async () => {
+    const { navigator, sim } = await openHome();
+    expect(navigator.handleBack()).toBe(true);
+    await act(turn);
+    expect(navigator.currentPath).toBe(HOME_ROUTE);
+    expect(sim.appSystem.calls).toEqual([
+      { op: 'invokeAppChannel', method: 'navigateToSystemHome' },
+    ]);
+
+    const entry = registry().find(RouteTableToken).find(HOME_ROUTE)!;
+    (sim.deviceInfo as { os: string }).os = 'ios';
+    expect(entry.willPop!()).toBe(true);
+    expect(sim.appSystem.calls).toHaveLength(1);
+  });
+
+  it('shows the user on the my page without the customer service row', async () => {
+    await openHome();
+    const mine = within(screen.getByTestId('mine-tab'));
+    expect(mine.getByTestId('mine-name').props.children).toBe('Posira8000');
+    expect(mine.getByText('138****8000')).toBeTruthy();
+    for (const row of ['识别记录', '帮助与反馈', '设置']) expect(mine.getByText(row)).toBeTruthy();
+    expect(mine.queryByText('在线客服')).toBeNull();
+  });
+});

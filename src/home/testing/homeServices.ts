@@ -1,0 +1,97 @@
+import { runInAction } from 'mobx';
+
+import { UserRepository, UserRepositoryToken } from '#/account/user/UserRepository';
+import {
+  WeChatLoginController,
+  WeChatLoginControllerToken,
+} from '#/account/wechat/WeChatLoginController';
+import type { UserInfo } from '#/api/models';
+import { newServerRepository, ServerRepositoryToken } from '#/api/ServerRepository';
+import { AppMode, AppModeToken } from '#/core/app/AppMode';
+import { registerAppEventHolder } from '#/core/events/AppEventBus';
+import { PhoneIdentity, PhoneIdentityToken } from '#/core/identity/PhoneIdentity';
+import { resetRegistry } from '#/core/registry/ServiceRegistry';
+import { DatabaseManagerToken } from '#/data/db/DatabaseManager';
+import { openManager } from '#/data/testing/databaseFixtures';
+import {
+  DeviceListRepository,
+  DeviceListRepositoryToken,
+} from '#/device/list/DeviceListRepository';
+import { PlatformAdaptersToken } from '#/platform/PlatformAdapters';
+import { simulatedAdapters } from '#/platform/simulatedAdapters';
+
+export const HOME_USER: UserInfo = {
+  id: 10001,
+  mobile: '138****8000',
+  mobileReal: '13800138000',
+  nickname: '',
+  headImgUrl: '',
+};
+
+type Envelope = { code: number; msg?: string; data?: unknown };
+export type ServerHandler = (body: Record<string, unknown>) => Envelope;
+
+export const ok = (data: unknown = null): Envelope => ({ code: 200, data });
+
+/** The server as the home tab sees it: a handler per path (404 without one), every request kept. */
+export class HomeServer {
+  readonly handlers = new Map<string, ServerHandler>();
+  readonly requests: { path: string; body: Record<string, unknown> }[] = [];
+
+  on(path: string, handler: ServerHandler): this {
+    this.handlers.set(path, handler);
+    return this;
+  }
+
+  get paths(): string[] {
+    return this.requests.map((request) => request.path);
+  }
+}
+
+/**
+ * The services the home page uses, over simulated adapters and a fresh database: a signed-in
+ * user unless `user` is null.
+ */
+export async function startHomeServices({
+  user = HOME_USER,
+  os = 'android',
+}: { user?: UserInfo | null; os?: string } = {}) {
+  const services = resetRegistry();
+  const sim = simulatedAdapters();
+  (sim.deviceInfo as { os: string }).os = os;
+  const server = new HomeServer();
+  sim.http.answer((request) => {
+    const path = new URL(request.url).pathname;
+    const body = request.body ? (JSON.parse(request.body) as Record<string, unknown>) : {};
+    server.requests.push({ path, body });
+    const handler = server.handlers.get(path);
+    if (!handler) return { status: 404, body: 'not found' };
+    return { body: { status: 'ok', msg: '', ...handler(body) } };
+  });
+  services.put(PlatformAdaptersToken, sim.adapters, { permanent: true });
+  services.put(AppModeToken, AppMode.release, { permanent: true });
+  registerAppEventHolder();
+  const identity = new PhoneIdentity(sim.deviceInfo, sim.secureStore, () => 'phone-id');
+  await identity.init();
+  services.put(PhoneIdentityToken, identity, { permanent: true });
+  const repository = services.put(ServerRepositoryToken, newServerRepository(), {
+    permanent: true,
+  });
+  await repository.init();
+  const database = services.put(DatabaseManagerToken, await openManager(), { permanent: true });
+  const users = services.put(UserRepositoryToken, new UserRepository(), { permanent: true });
+  if (user) {
+    runInAction(() => {
+      users.user = user;
+      users.nickname = user.nickname ?? '';
+      users.mobile = user.mobile ?? '';
+    });
+  }
+  const weChat = services.put(WeChatLoginControllerToken, new WeChatLoginController(), {
+    permanent: true,
+  });
+  const devices = services.put(DeviceListRepositoryToken, new DeviceListRepository(), {
+    permanent: true,
+  });
+  return { sim, server, database, users, weChat, devices };
+}
