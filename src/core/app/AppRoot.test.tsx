@@ -66,6 +66,10 @@ it('starts on the blank loading page, without named pages, leaving the back key 
   expect(rootNavigator()?.currentPath).toBeUndefined();
   expect(pressBackKey()).toBe(false);
   expect(screen.queryByTestId('test-banner')).toBeNull();
+  // A login redirect asked for during the start opens nothing: the shell chooses its first page.
+  rootNavigator()?.offAllNamed('/login/login');
+  expect(rootNavigator()?.currentPath).toBeUndefined();
+  expect(screen.getByTestId('app-root')).toBeTruthy();
 });
 
 it('shows the test banner over the loading page in test mode', () => {
