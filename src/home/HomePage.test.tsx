@@ -95,6 +95,9 @@ describe('home page', () => {
     expect(screen.getAllByText('添加设备')).toHaveLength(1);
     expect(screen.queryByTestId(/^device-card-/)).toBeNull();
     expect(screen.getByText('Posira智能坐姿检测仪')).toBeTruthy();
+    const stats = within(screen.getByTestId('stats-tab'));
+    expect(stats.getByText('PosiraK7')).toBeTruthy();
+    expect(stats.getByText('暂无数据')).toBeTruthy();
   });
 
   it('shows an offline device faded, with " | " and an orange "离线", and no power control', async () => {

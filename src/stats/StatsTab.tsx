@@ -50,7 +50,7 @@ export const StatsTab = observer(function StatsTab({
             <Text style={styles.dayLabel}>今天</Text>
             {stats ? <DayTiles stats={stats} /> : null}
           </View>
-          {stats ? null : <EmptyView message="暂无数据" />}
+          {stats ? <CategoryCard stats={stats} /> : <EmptyView message="暂无数据" />}
         </ScrollView>
       </View>
     </LifecyclePageBase>
@@ -65,6 +65,29 @@ function DayTiles({ stats }: { stats: DailyUsageStat }) {
       <StatTile label="不良坐姿" value={minutesOf(stats.issueDuration)} unit="分钟" />
       <View style={styles.divider} />
       <StatTile label="提醒次数" value={stats.alertCount ?? 0} unit="次" />
+    </View>
+  );
+}
+
+/** The day's bad-posture time by category, longest first. */
+function CategoryCard({ stats }: { stats: DailyUsageStat }) {
+  const categories = [...(stats.issueStat ?? [])].sort(
+    (a, b) => (b.duration ?? 0) - (a.duration ?? 0),
+  );
+  return (
+    <View style={styles.card} testID="category-card">
+      <Text style={styles.cardTitle}>不良坐姿时长占比</Text>
+      <View style={styles.cardDivider} />
+      {categories.length === 0 ? (
+        <Text style={styles.none}>没有不良坐姿</Text>
+      ) : (
+        categories.map((category, i) => (
+          <View key={`${category.code ?? i}`} style={styles.categoryRow}>
+            <Text style={styles.categoryText}>{category.text ?? ''}</Text>
+            <Text style={styles.categoryMinutes}>{minutesOf(category.duration)}分钟</Text>
+          </View>
+        ))
+      )}
     </View>
   );
 }
@@ -113,5 +136,22 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: Colors.white,
   },
+  card: {
+    margin: dp(10),
+    padding: dp(16),
+    borderRadius: dp(12),
+    backgroundColor: Colors.white,
+    boxShadow: `0px 0px ${dp(12)}px ${argbToCss(0x0a000000)}`,
+  },
+  cardTitle: { fontSize: sp(16), lineHeight: sp(22), fontWeight: '600', color: Colors.textDark },
+  cardDivider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Colors.divider,
+    marginVertical: dp(12),
+  },
+  none: { textAlign: 'center', paddingVertical: dp(20), fontSize: sp(14), color: Colors.textGrey },
+  categoryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: dp(8) },
+  categoryText: { fontSize: sp(15), lineHeight: sp(21), color: Colors.textDark },
+  categoryMinutes: { fontSize: sp(14), lineHeight: sp(21), color: Colors.textGrey },
   tileUnit: { fontSize: sp(12), fontWeight: 'normal', color: WHITE_60 },
 });

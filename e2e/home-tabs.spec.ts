@@ -1,0 +1,116 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { keepScreenshot } from './support';
+
+const SEEDED_MOBILE = '13800138000';
+const AGREED = { '_LoadingPageState.AGREE': true };
+
+/** Logs the seeded account in through the stand-in's API; the browser keeps the session cookie. */
+async function logInThroughApi(page: Page, mobile: string): Promise<void> {
+  const post = async (path: string, data: unknown) => {
+    const answer = await page.request.post(path, { data });
+    const envelope = (await answer.json()) as { code: number };
+    expect(envelope.code).toBe(200);
+  };
+  await post('/m/user/sendVerifyCode', { mobile });
+  const sms = await page.request.get(`/__sim/sms/last?mobile=${mobile}`);
+  const { code } = (await sms.json()) as { code: string };
+  await post('/m/user/mobileLogin', {
+    mobile,
+    verifyCode: code,
+    appType: 1,
+    pushId: null,
+    deviceId: 'home-e2e',
+    model: 'chromium',
+  });
+}
+
+/** A start with the agreement accepted and a session: the app opens "/home". */
+async function openHome(page: Page, mobile = SEEDED_MOBILE): Promise<void> {
+  await page.request.post('/__sim/reset');
+  await page.goto('/');
+  await page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(key, JSON.stringify(value));
+  }, AGREED);
+  await logInThroughApi(page, mobile);
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+type SimRequest = { path: string; body: unknown };
+
+const tab = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+
+test('with a session the app opens home with the device cards, the statistics and the my page', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(tab(page, '设备')).toBeVisible();
+  await expect(tab(page, '数据')).toBeVisible();
+  await expect(tab(page, '我的')).toBeVisible();
+
+  const devices = page.getByTestId('devices-tab');
+  await expect(devices.getByText('书房的坐姿仪')).toBeVisible();
+  await expect(devices.getByTestId('device-card-PK7A00000002')).toContainText('离线');
+  await expect(devices.getByTestId('device-card-PK7B00000001')).toContainText('共享设备');
+  await expect(devices.getByText('添加设备')).toHaveCount(0);
+  await expect(
+    devices.getByTestId('device-card-PK7A00000002').getByRole('button', { name: /机/ }),
+  ).toHaveCount(0);
+  await keepScreenshot(page, 'home-1-devices');
+
+  // The switch shows the new state before the server's answer, and the server is told.
+  const power = devices.getByTestId('device-card-PK7A00000001').getByTestId('power-switch');
+  await expect(power).toHaveAttribute('aria-label', '关机');
+  await power.click();
+  await expect(power).toHaveAttribute('aria-label', '开机');
+  await expect(async () => {
+    const log = (await (await page.request.get('/__sim/requests')).json()) as SimRequest[];
+    expect(log.filter((r) => r.path === '/m/device/sleepDevice').map((r) => r.body)).toEqual([
+      { cid: 'PK7A00000001' },
+    ]);
+  }).toPass();
+  await devices.getByTestId('product-card').scrollIntoViewIfNeeded();
+  await keepScreenshot(page, 'home-1b-devices-end');
+
+  await devices.getByTestId('home-add').click();
+  await expect(page.getByTestId('modal-panel')).toBeVisible();
+  await keepScreenshot(page, 'home-2-menu');
+  await page.getByTestId('modal-panel').getByText('扫一扫').click();
+  await expect(page.getByTestId('modal-panel')).toHaveCount(0);
+
+  await tab(page, '数据').click();
+  const stats = page.getByTestId('stats-tab');
+  await expect(stats.getByText('书房的坐姿仪')).toBeVisible();
+  await expect(stats.getByText('学习时间')).toBeVisible();
+  await keepScreenshot(page, 'home-3-stats');
+
+  await tab(page, '我的').click();
+  const mine = page.getByTestId('mine-tab');
+  await expect(mine.getByText('Posira8000')).toBeVisible();
+  await expect(mine.getByText('识别记录')).toBeVisible();
+  await expect(mine.getByText('设置')).toBeVisible();
+  await keepScreenshot(page, 'home-4-mine');
+});
+
+test('a new account without devices sees one card that adds a device, and no statistics', async ({
+  page,
+}) => {
+  await openHome(page, '13700137000');
+  const devices = page.getByTestId('devices-tab');
+  await expect(devices.getByTestId('add-device-card')).toBeVisible();
+  await expect(devices.getByText('添加设备')).toHaveCount(1);
+  await expect(devices.getByTestId(/^device-card-/)).toHaveCount(0);
+  await keepScreenshot(page, 'home-5-no-devices');
+
+  await tab(page, '数据').click();
+  const stats = page.getByTestId('stats-tab');
+  await expect(stats.getByText('PosiraK7')).toBeVisible();
+  await expect(stats.getByText('暂无数据')).toBeVisible();
+  await keepScreenshot(page, 'home-6-no-stats');
+
+  await tab(page, '我的').click();
+  await expect(page.getByTestId('mine-tab').getByText('Posira7000')).toBeVisible();
+});
