@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Dimensions, Image } from 'react-native';
 
 import { Logger } from '#/core/log/Logger';
@@ -31,7 +31,7 @@ export class IdentifyPhotoResultController {
   ) {
     makeAutoObservable<this, 'measure' | 'screenWidth'>(
       this,
-      { measure: false, screenWidth: false },
+      { measure: false, screenWidth: false, image: observableRef },
       { autoBind: true },
     );
   }
