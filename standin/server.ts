@@ -8,6 +8,7 @@ import { RemoteConfig } from './remoteConfig';
 import { RequestLog } from './requestLog';
 import { Router, sendJson, type StandinRequest } from './router';
 import { serveStatic } from './staticFiles';
+import { WebSite } from './webSite';
 
 export type StandinOptions = { webRoot: string; quiet?: boolean };
 
@@ -26,6 +27,7 @@ export class StandinState {
     new CameraStream(),
     new ObjectStore(),
     new RemoteConfig(),
+    new WebSite(),
   ];
 
   reset(): void {

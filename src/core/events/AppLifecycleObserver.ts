@@ -1,5 +1,5 @@
 import { Logger } from '#/core/log/Logger';
-import { registry, token } from '#/core/registry/ServiceRegistry';
+import { token } from '#/core/registry/ServiceRegistry';
 import {
   AppLifecycleState,
   appLifecycleStateName,
@@ -32,7 +32,3 @@ export class AppLifecycleObserver {
 }
 
 export const AppLifecycleObserverToken = token<AppLifecycleObserver>('AppLifecycleObserver');
-
-export function registerAppLifecycleObserver(source: AppLifecycleSource): void {
-  registry().put(AppLifecycleObserverToken, new AppLifecycleObserver(source));
-}
