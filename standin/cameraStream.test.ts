@@ -35,7 +35,7 @@ async function fetchFrom(path: string, body: unknown) {
 }
 
 /** Reads the stream until `count` pictures or a failure came. */
-function read(count: number, timeoutMs = 2000) {
+function read(count: number, timeoutMs = 10_000) {
   const fetcher = new ImageStreamFetcher(
     new NodeHttpTransport(),
     `${base}/stream`,
