@@ -16,9 +16,12 @@ import {
   PageLifecycleObserverToken,
 } from '#/core/screen/PageLifecycleObserver';
 import { argbToCss } from '#/core/theme/argb';
+import { IN_APP_WEB_PAGE_ROUTE } from '#/core/webview/openWebPage';
+import { readBuildSettings } from '#/config/buildSettings';
 import { ConflictStrategy } from '#/data/tables/Dao';
 import { DevicesControllerToken, REFRESH_DELAY_MS } from '#/device/list/DevicesController';
 
+import { HomeControllerToken } from './HomeController';
 import { HOME_ROUTE, registerHomeModule } from './homeModule';
 import { HOME_USER, ok, startHomeServices } from './testing/homeServices';
 
@@ -43,8 +46,15 @@ async function openHome({
   shared = [],
   os = 'android',
   unread = 0,
-}: { own?: Device[]; shared?: Device[]; os?: string; unread?: number } = {}) {
-  const home = await startHomeServices({ os });
+  weChatInstalled = false,
+}: {
+  own?: Device[];
+  shared?: Device[];
+  os?: string;
+  unread?: number;
+  weChatInstalled?: boolean;
+} = {}) {
+  const home = await startHomeServices({ os, weChatInstalled });
   home.server
     .on('/m/device/queryDeviceList', () => ok({ list: own }))
     .on('/m/deviceShare/queryShareMeDevices', () => ok({ list: shared }))
@@ -167,6 +177,16 @@ describe('home page', () => {
     expect(sim.appSystem.calls).toHaveLength(1);
   });
 
+  it('keeps the shown tab in its controller, with light status-bar icons over the statistics', async () => {
+    const { navigator } = await openHome();
+    const home = registry().find(HomeControllerToken, { scope: navigator.top!.scope });
+    expect([home.tabIndex, home.statusBarStyle]).toEqual([0, 'dark']);
+    fireEvent.press(screen.getByLabelText('数据'));
+    expect([home.tabIndex, home.statusBarStyle]).toEqual([1, 'light']);
+    fireEvent.press(screen.getByLabelText('我的'));
+    expect([home.tabIndex, home.statusBarStyle]).toEqual([2, 'dark']);
+  });
+
   it('shows the user on the my page without the customer service row', async () => {
     await openHome();
     const mine = within(screen.getByTestId('mine-tab'));
@@ -174,5 +194,43 @@ describe('home page', () => {
     expect(mine.getByText('138****8000')).toBeTruthy();
     for (const row of ['识别记录', '帮助与反馈', '设置']) expect(mine.getByText(row)).toBeTruthy();
     expect(mine.queryByText('在线客服')).toBeNull();
+  });
+});
+
+describe('pages that home opens', () => {
+  it('opens the guide tiles on the web site with the session, and "获取" on the shop page', async () => {
+    const { navigator } = await openHome();
+    await act(async () => {
+      fireEvent.press(screen.getByText('基础设置'));
+      await turn();
+    });
+    expect(navigator.currentPath).toBe(IN_APP_WEB_PAGE_ROUTE);
+    expect(navigator.top!.args).toMatchObject({
+      url: 'https://web.maker.test/m/#/guide?type=setting',
+      bottomSafeArea: true,
+    });
+    act(() => {
+      navigator.pop();
+    });
+    act(() => {
+      fireEvent.press(screen.getByTestId('product-get'));
+    });
+    expect(navigator.top!.args).toMatchObject({ url: readBuildSettings().shopPageUrl });
+  });
+
+  it('offers the customer service when the messaging app is there; a refusal is told', async () => {
+    const { sim, navigator } = await openHome({ weChatInstalled: true });
+    sim.wechat.requestAnswer = false;
+    const mine = within(screen.getByTestId('mine-tab'));
+    await act(async () => {
+      fireEvent.press(mine.getByText('在线客服'));
+      await turn();
+    });
+    expect(sim.wechat.calls.at(-1)).toMatchObject({
+      op: 'launchMiniProgram',
+      path: 'pages/index/index?link=true',
+    });
+    expect(screen.getByText('打开微信客服失败')).toBeTruthy();
+    expect(navigator.stack).toHaveLength(2);
   });
 });

@@ -55,7 +55,8 @@ export class HomeServer {
 export async function startHomeServices({
   user = HOME_USER,
   os = 'android',
-}: { user?: UserInfo | null; os?: string } = {}) {
+  weChatInstalled = false,
+}: { user?: UserInfo | null; os?: string; weChatInstalled?: boolean } = {}) {
   const services = resetRegistry();
   const sim = simulatedAdapters();
   (sim.deviceInfo as { os: string }).os = os;
@@ -87,9 +88,11 @@ export async function startHomeServices({
       users.mobile = user.mobile ?? '';
     });
   }
+  sim.wechat.installed = weChatInstalled;
   const weChat = services.put(WeChatLoginControllerToken, new WeChatLoginController(), {
     permanent: true,
   });
+  await weChat.init();
   const devices = services.put(DeviceListRepositoryToken, new DeviceListRepository(), {
     permanent: true,
   });
