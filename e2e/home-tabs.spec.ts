@@ -93,6 +93,12 @@ test('with a session the app opens home with the device cards, the statistics an
   await expect(mine.getByText('识别记录')).toBeVisible();
   await expect(mine.getByText('设置')).toBeVisible();
   await keepScreenshot(page, 'home-4-mine');
+
+  // The browser build stands in for Android: the back key sends the app home, the page stays.
+  expect(
+    await page.evaluate(() => (window as unknown as { __appBack: () => boolean }).__appBack()),
+  ).toBe(true);
+  await expect(page.getByTestId('home-page')).toBeVisible();
 });
 
 test('a new account without devices sees one card that adds a device, and no statistics', async ({
