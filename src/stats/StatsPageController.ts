@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 
 import { registry, token } from '#/core/registry/ServiceRegistry';
+import type { ScreenController } from '#/core/screen/ScreenController';
 import type { DeviceEntry } from '#/device/list/DeviceEntry';
 import { DevicesControllerToken, type DevicesController } from '#/device/list/DevicesController';
 
@@ -8,7 +9,7 @@ import { DevicesControllerToken, type DevicesController } from '#/device/list/De
 export type CrossFadeState = 'first' | 'second';
 
 /** The shared state of the statistics tab: the shown page, the selected device, the header. */
-export class StatsPageController {
+export class StatsPageController implements ScreenController {
   /** 0 the day page, 1 the week page. */
   page = 0;
   selectedIndex = 0;
@@ -41,12 +42,6 @@ export class StatsPageController {
   onPageActive(): void {
     this.syncSelectedDevice();
   }
-
-  onPageEvent(): void {}
-
-  onPagePush(): void {}
-
-  onPagePop(): void {}
 
   /** Keeps the selection inside the device list: the same index, else the first device. */
   syncSelectedDevice(): void {

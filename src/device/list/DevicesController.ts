@@ -3,6 +3,7 @@ import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import type { MessageSource } from '#/api/enums/enumerations';
 import { Logger } from '#/core/log/Logger';
 import { registry, token } from '#/core/registry/ServiceRegistry';
+import type { ScreenController } from '#/core/screen/ScreenController';
 import { runDetached } from '#/core/startup/errorSink';
 import { DatabaseManagerToken } from '#/data/db/DatabaseManager';
 import { SignedInUserToken, signedInUidOrAbsent } from '#/data/signedInUser';
@@ -16,7 +17,7 @@ export const REFRESH_DELAY_MS = 100;
 const log = Logger.get('DevicesController');
 
 /** The device list and the unread-message count that the home tabs show. */
-export class DevicesController {
+export class DevicesController implements ScreenController {
   devices: DeviceEntry[] = [];
   unreadCount = 0;
 
@@ -34,12 +35,6 @@ export class DevicesController {
     runDetached(this.refreshDevices());
     runDetached(this.loadUnreadCount());
   }
-
-  onPageEvent(): void {}
-
-  onPagePush(): void {}
-
-  onPagePop(): void {}
 
   /** Reloads the list through the device list repository; a failed reload keeps the list. */
   async refreshDevices(): Promise<boolean> {
