@@ -6,7 +6,7 @@ import { AppIcon } from '#/core/ui/AppIcon';
 import { Card } from '#/core/ui/rows/Card';
 import { dp, sp } from '#/core/ui/screenScale';
 
-import { openWebPageWithCookies } from './openWebPageWithCookies';
+import { openWebPageWithCookies } from '#/account/openWebPageWithCookies';
 
 export const GUIDE_SETTING_PATH = '/m/#/guide?type=setting';
 export const GUIDE_MATTER_PATH = '/m/#/guide?type=matter';

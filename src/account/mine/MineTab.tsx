@@ -17,7 +17,7 @@ import { ConditionalView } from '#/core/ui/rows/ConditionalView';
 import { dp, sp } from '#/core/ui/screenScale';
 import { TapArea } from '#/core/ui/TapArea';
 import { SCAN_ROUTE } from '#/home/HomeTopBar';
-import { openWebPageWithCookies } from '#/home/openWebPageWithCookies';
+import { openWebPageWithCookies } from '#/account/openWebPageWithCookies';
 
 import { mineDisplayName } from './mineName';
 import { openCustomerService } from './openCustomerService';
