@@ -1,19 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { keepScreenshot } from './support';
+import { freshStart, keepScreenshot, pressBack } from './support';
 
 /** The controls page, on a fresh start in release mode. */
 async function openControls(page: Page) {
-  await page.request.post('/__sim/reset');
-  await page.goto('/?harness=controls');
-  await page.evaluate(() => localStorage.clear());
-  await page.reload();
+  await freshStart(page, {}, '/?harness=controls');
   await expect(page.getByTestId('title-bar').getByText('控件')).toBeVisible();
 }
-
-/** Presses the phone's back key; answers whether the app handled it. */
-const pressBack = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __appBack: () => boolean }).__appBack());
 
 test('the controls page shows the shared controls', async ({ page }) => {
   await openControls(page);

@@ -1,39 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { keepScreenshot } from './support';
+import { AGREED, freshStart, keepScreenshot, logInThroughApi } from './support';
 
 const SEEDED_MOBILE = '13800138000';
-const AGREED = { '_LoadingPageState.AGREE': true };
-
-/** Logs the seeded account in through the stand-in's API; the browser keeps the session cookie. */
-async function logInThroughApi(page: Page, mobile: string): Promise<void> {
-  const post = async (path: string, data: unknown) => {
-    const answer = await page.request.post(path, { data });
-    const envelope = (await answer.json()) as { code: number };
-    expect(envelope.code).toBe(200);
-  };
-  await post('/m/user/sendVerifyCode', { mobile });
-  const sms = await page.request.get(`/__sim/sms/last?mobile=${mobile}`);
-  const { code } = (await sms.json()) as { code: string };
-  await post('/m/user/mobileLogin', {
-    mobile,
-    verifyCode: code,
-    appType: 1,
-    pushId: null,
-    deviceId: 'home-e2e',
-    model: 'chromium',
-  });
-}
-
 /** A start with the agreement accepted and a session: the app opens "/home". */
 async function openHome(page: Page, mobile = SEEDED_MOBILE): Promise<void> {
-  await page.request.post('/__sim/reset');
-  await page.goto('/');
-  await page.evaluate((entries) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(key, JSON.stringify(value));
-  }, AGREED);
+  await freshStart(page, AGREED);
   await logInThroughApi(page, mobile);
   await page.reload();
   await expect(page.getByTestId('home-page')).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { homeDevice, LoginPage, pressBack, SEEDED_MOBILE } from './login-page';
-import { freshStart, keepScreenshot } from './support';
+import { homeDevice, LoginPage, SEEDED_MOBILE } from './login-page';
+import { freshStart, keepScreenshot, pressBack } from './support';
 
 test('a first start leads through the agreement and the login to the home page, and the session outlives a reload', async ({
   page,

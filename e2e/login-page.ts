@@ -1,9 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
-import { freshStart } from './support';
+import { AGREED, freshStart } from './support';
 
-/** The stored key of an accepted agreement dialog. */
-export const AGREED = { '_LoadingPageState.AGREE': true };
 export const SEEDED_MOBILE = '13800138000';
 
 /** The login page as a user finds it: by its texts and hints. */
@@ -52,7 +50,3 @@ export async function openLoginPage(page: Page, stored: Record<string, unknown> 
 
 /** The seeded account's first device, as the home page lists it. */
 export const homeDevice = (page: Page) => page.getByText('书房的坐姿仪').first();
-
-/** Presses the phone's back key; answers whether the app handled it. */
-export const pressBack = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __appBack: () => boolean }).__appBack());

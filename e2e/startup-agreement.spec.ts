@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { keepScreenshot } from './support';
+import { freshStart, keepScreenshot } from './support';
 
 type Recorded = { method: string; path: string };
 
@@ -12,11 +12,7 @@ async function apiCalls(page: Page): Promise<string[]> {
 
 /** A first start: no stored agreement, no session, nothing asked of the stand-in yet. */
 async function firstStart(page: Page) {
-  await page.context().clearCookies();
-  await page.goto('/__sim/requests');
-  await page.evaluate(() => localStorage.clear());
-  await page.request.post('/__sim/reset');
-  await page.goto('/');
+  await freshStart(page);
 }
 
 const dialog = (page: Page) => page.getByTestId('dialog-body');

@@ -1,14 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { keepScreenshot } from './support';
+import { freshStart, keepScreenshot } from './support';
 
 /** A first start with the agreement dialog on screen. */
 async function firstStart(page: Page) {
-  await page.context().clearCookies();
-  await page.goto('/__sim/requests');
-  await page.evaluate(() => localStorage.clear());
-  await page.request.post('/__sim/reset');
-  await page.goto('/');
+  await freshStart(page);
   await expect(page.getByText('声明与条款', { exact: true })).toBeVisible();
 }
 

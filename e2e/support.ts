@@ -1,18 +1,54 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Screenshots that a person looks at, kept with the test output. */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e-results/screens/${name}.png` });
 }
 
-/** A fresh first start: the stand-in reset and the browser's stores empty. */
-export async function freshStart(page: Page, stored: Record<string, unknown> = {}): Promise<void> {
-  await page.request.post('/__sim/reset');
-  await page.goto('/');
+/** Stored values of a start where the agreement was accepted before. */
+export const AGREED = { '_LoadingPageState.AGREE': true };
+
+/**
+ * A fresh start of the app at `path`: no session, the browser's stores holding only `stored`,
+ * the stand-in reset. The stores are set from a stand-in page, so the app asks nothing of the
+ * stand-in before the start under test.
+ */
+export async function freshStart(
+  page: Page,
+  stored: Record<string, unknown> = {},
+  path = '/',
+): Promise<void> {
+  await page.context().clearCookies();
+  await page.goto('/__sim/requests');
   await page.evaluate((entries) => {
     localStorage.clear();
     for (const [key, value] of Object.entries(entries))
       localStorage.setItem(key, JSON.stringify(value));
   }, stored);
-  await page.reload();
+  await page.request.post('/__sim/reset');
+  await page.goto(path);
+}
+
+/** Presses the phone's back key; answers whether the app handled it. */
+export const pressBack = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __appBack: () => boolean }).__appBack());
+
+/** Logs in through the stand-in's API, as the app would; the browser keeps the session cookie. */
+export async function logInThroughApi(page: Page, mobile: string): Promise<void> {
+  const post = async (path: string, data: unknown) => {
+    const answer = await page.request.post(path, { data });
+    const envelope = (await answer.json()) as { code: number };
+    expect(envelope.code).toBe(200);
+  };
+  await post('/m/user/sendVerifyCode', { mobile });
+  const sms = await page.request.get(`/__sim/sms/last?mobile=${mobile}`);
+  const { code } = (await sms.json()) as { code: string };
+  await post('/m/user/mobileLogin', {
+    mobile,
+    verifyCode: code,
+    appType: 1,
+    pushId: null,
+    deviceId: 'e2e',
+    model: 'chromium',
+  });
 }
