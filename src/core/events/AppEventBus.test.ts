@@ -1,10 +1,11 @@
+import { Logger } from '#/core/log/Logger';
 import { resetRegistry } from '#/core/registry/ServiceRegistry';
 import { ConnectivityResult } from '#/platform/connectivity/Connectivity';
 import { AppLifecycleState } from '#/platform/lifecycle/AppLifecycleSource';
 import { SimulatedAppLifecycle } from '#/platform/lifecycle/SimulatedAppLifecycle';
 
 import { fireAppEvent, registerAppEventHolder, subscribeAppEvent } from './AppEventBus';
-import { AppLifecycleChanged, ConnectivityChanged } from './appEvents';
+import { AppLifecycleChanged, ConnectivityChanged, LogoutEvent } from './appEvents';
 import { AppLifecycleObserver } from './AppLifecycleObserver';
 
 const flush = () => new Promise<void>((done) => setImmediate(done));
@@ -39,6 +40,20 @@ describe('app event bus', () => {
     subscription.cancel();
     await flush();
     expect(seen).toEqual([]);
+  });
+  it('reports a handler that throws and still delivers the event to the others', async () => {
+    const records: string[] = [];
+    const stop = Logger.onRecord((r) => records.push(`${r.loggerName} ${r.level.name}`));
+    const seen: unknown[] = [];
+    subscribeAppEvent(LogoutEvent, () => {
+      throw new Error('handler broke');
+    });
+    subscribeAppEvent(LogoutEvent, (e) => seen.push(e));
+    fireAppEvent(new LogoutEvent());
+    await flush();
+    stop();
+    expect(seen).toHaveLength(1);
+    expect(records).toContain('main SHOUT');
   });
 });
 

@@ -1,4 +1,5 @@
 import { registry, token } from '#/core/registry/ServiceRegistry';
+import { reportZoneError } from '#/core/startup/errorSink';
 
 export type EventType<T> = abstract new (...args: any[]) => T;
 export type Subscription = { cancel(): void };
@@ -19,7 +20,13 @@ export class AppEventBus {
     queueMicrotask(() => {
       for (const listener of receivers) {
         if (!this.listeners.includes(listener)) continue;
-        if (listener.type === null || event instanceof listener.type) listener.handler(event);
+        if (listener.type !== null && !(event instanceof listener.type)) continue;
+        // A failing handler is reported; the others still get the event.
+        try {
+          listener.handler(event);
+        } catch (error) {
+          reportZoneError(error);
+        }
       }
     });
   }
