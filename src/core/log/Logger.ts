@@ -14,6 +14,16 @@ export type LogRecord = {
 
 export type LogListener = (record: LogRecord) => void;
 
+/** The text of any value; one whose conversion throws shows its type tag instead. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
+}
+
 let sequence = 0;
 let rootLevel: LogLevel = Level.INFO;
 const listeners = new Set<LogListener>();
@@ -64,14 +74,22 @@ export class Logger {
     if (!this.isLoggable(level)) return;
     const record: LogRecord = {
       level,
-      message: redactSecrets(typeof message === 'string' ? message : String(message)),
+      message: redactSecrets(textOf(message)),
       loggerName: this.name,
       time: new Date(),
       sequenceNumber: sequence++,
       error,
       stackTrace,
     };
-    for (const listener of [...listeners]) listener(record);
+    for (const listener of [...listeners]) {
+      // Logging never throws into its caller, and one failing sink does not silence the rest.
+      // The failure is not logged again, so it cannot loop.
+      try {
+        listener(record);
+      } catch (error) {
+        console.error('log listener failed', error);
+      }
+    }
   }
 
   finest(message: unknown, error?: unknown, stack?: string) {

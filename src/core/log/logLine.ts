@@ -1,4 +1,4 @@
-import type { LogRecord } from './Logger';
+import { textOf, type LogRecord } from './Logger';
 import { redactSecrets } from './redact';
 
 const ESC = '\x1b';
@@ -22,7 +22,7 @@ export function formatLogTime(time: Date): string {
 
 /** The text of an error as a log line shows it, redacted like every message. */
 export function errorText(error: unknown): string {
-  return redactSecrets(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+  return redactSecrets(error instanceof Error ? `${error.name}: ${error.message}` : textOf(error));
 }
 
 /** Colour, time, padded level, "| ", logger, " - ", message, and the error when present. */

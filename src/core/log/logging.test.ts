@@ -101,6 +101,23 @@ describe('logging set-up', () => {
     ]);
   });
 
+  it('never throws into the caller: a failing sink leaves the others their record', () => {
+    const { Logger: L, lines } = setUp(AppMode.debug);
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const stop = L.onRecord(() => {
+      throw new Error('sink broke');
+    });
+    const later: string[] = [];
+    const stopLater = L.onRecord((r) => later.push(r.message));
+    const odd = Object.create(null) as object;
+    expect(() => L.get('main').shout(odd, odd)).not.toThrow();
+    stop();
+    stopLater();
+    quiet.mockRestore();
+    expect(later).toEqual(['[object Object]']);
+    expect(lines.at(-1)).toMatch(/SHOUT {3}\| main - \[object Object\] \[object Object\]$/);
+  });
+
   it('never lets a secret reach a sink', () => {
     const { Logger: L, lines } = setUp(AppMode.debug);
     const seen: string[] = [];
