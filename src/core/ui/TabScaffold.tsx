@@ -79,7 +79,8 @@ export function TabScaffold({
         style={styles.fill}
       >
         {tabs.map((tab, i) => (
-          <View key={i} style={{ width }}>
+          // The full height of the pager, so a page's own scroll view scrolls inside it.
+          <View key={i} style={{ width, height: '100%' }}>
             {tab.page}
           </View>
         ))}
