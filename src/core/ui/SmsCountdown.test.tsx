@@ -58,6 +58,16 @@ describe('SmsCountdown', () => {
     expect(await seconds(countdown, 10_000)).toBe(50);
   });
 
+  it('starts no timer for a send that answers after a cancel', async () => {
+    const { send, answer } = controlledSend();
+    const countdown = new SmsCountdown(send);
+    void countdown.start();
+    countdown.cancel();
+    answer(true);
+    await settle();
+    expect([countdown.seconds, jest.getTimerCount()]).toEqual([0, 0]);
+  });
+
   it('stops and is idle after cancel', async () => {
     const countdown = new SmsCountdown(() => Promise.resolve(true));
     await act(() => countdown.start());

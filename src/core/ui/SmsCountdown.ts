@@ -14,12 +14,14 @@ export class SmsCountdown {
   /** 0 while no countdown runs. */
   seconds = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** Counts starts and cancels: only the answer of the latest start may start the timer. */
+  private attempt = 0;
 
   /** `send` asks the server for a code and answers whether it was sent. */
   constructor(private readonly send: () => Promise<boolean>) {
-    makeAutoObservable<SmsCountdown, 'timer' | 'send'>(
+    makeAutoObservable<SmsCountdown, 'timer' | 'send' | 'attempt'>(
       this,
-      { timer: false, send: false },
+      { timer: false, send: false, attempt: false },
       { autoBind: true },
     );
   }
@@ -30,6 +32,7 @@ export class SmsCountdown {
 
   async start(): Promise<void> {
     this.stopTimer();
+    const attempt = ++this.attempt;
     this.seconds = SMS_COUNTDOWN_SECONDS;
     let sent = false;
     try {
@@ -38,18 +41,19 @@ export class SmsCountdown {
       log.severe('send verify code failed', error);
     }
     runInAction(() => {
+      // Cancelled or started again meanwhile: that call decides.
+      if (attempt !== this.attempt) return;
       if (!sent) {
         this.seconds = 0;
         return;
       }
-      // A start while an earlier send was pending must not leave two timers running.
-      this.stopTimer();
       this.timer = setInterval(this.tick, 1000);
     });
   }
 
   /** Stops the countdown and makes the button usable again. */
   cancel(): void {
+    this.attempt++;
     this.stopTimer();
     this.seconds = 0;
   }
