@@ -1,10 +1,11 @@
-import { token } from '#/core/registry/ServiceRegistry';
+import { CurrentUserHolderToken } from '#/api/accountSession';
+import type { Token } from '#/core/registry/ServiceRegistry';
 
 /** Who is signed in, as the user repository holds it (absent when nobody is). */
 export type SignedInUserSource = { readonly user?: { readonly id?: number | null } | null };
 
-/** The user repository, seen only for the signed-in user's id. */
-export const SignedInUserToken = token<SignedInUserSource>('UserRepository');
+/** The user repository's registry entry, seen only for the signed-in user's id. */
+export const SignedInUserToken = CurrentUserHolderToken as Token<SignedInUserSource>;
 
 export class NotSignedInError extends Error {
   override name = 'NotSignedInError';

@@ -1,9 +1,9 @@
 import { HttpError, type HttpClient, type HttpResponse } from '#/api/http/HttpClient';
-import { registry, token } from '#/core/registry/ServiceRegistry';
+import { ServerRepositoryToken } from '#/api/ServerRepository';
+import { registry } from '#/core/registry/ServiceRegistry';
 
 /** The server repository, seen only for its shared HTTP client (session cookies, request log). */
 export type SharedHttpClientHolder = { readonly httpClient: HttpClient | undefined };
-export const SharedHttpClientToken = token<SharedHttpClientHolder>('ServerRepository');
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** How long a picture stays valid when its response says nothing. */
@@ -61,7 +61,7 @@ export function fileExtensionOf(contentType: string | null): string {
 export async function fetchCacheFile(
   url: string,
   headers: Record<string, string> = {},
-  holder: SharedHttpClientHolder = registry().find(SharedHttpClientToken),
+  holder: SharedHttpClientHolder = registry().find(ServerRepositoryToken),
 ): Promise<CacheFileResponse> {
   const client = holder.httpClient;
   if (!client) throw new Error('the shared HTTP client is not set up');
