@@ -15,7 +15,9 @@ const HEIGHT = 129;
 
 /** A detection photo on a dark card with its time along the bottom edge. */
 export function PhotoTile({ url, time }: { url: string; time: number }) {
-  const [failed, setFailed] = useState(false);
+  // Kept per address: a tile given another photo tries it.
+  const [failedUrl, setFailedUrl] = useState<string>();
+  const failed = failedUrl === url;
   return (
     <View style={styles.card} testID="photo-tile">
       <View style={styles.frame}>
@@ -31,7 +33,7 @@ export function PhotoTile({ url, time }: { url: string; time: number }) {
             cachePolicy="disk"
             onError={(event) => {
               log.warning(`load image error, ${url}`, event.error);
-              setFailed(true);
+              setFailedUrl(url);
             }}
           />
         )}

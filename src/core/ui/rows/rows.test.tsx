@@ -87,15 +87,19 @@ describe('network pictures', () => {
   afterEach(() => stop());
 
   it('shows "图片加载失败" for a photo that fails, and logs a warning with its address', () => {
-    render(
-      <PhotoTile url="http://photos.test/1.jpg" time={new Date(2024, 2, 5, 8, 7).getTime()} />,
-    );
+    const time = new Date(2024, 2, 5, 8, 7).getTime();
+    const { rerender } = render(<PhotoTile url="http://photos.test/1.jpg" time={time} />);
     expect(screen.getByText('2024年3月5日 08:07')).toBeTruthy();
     fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'HTTP 404' });
     expect(screen.getByText('图片加载失败')).toBeTruthy();
     expect(records.map((r) => [r.loggerName, r.level.name, r.message])).toEqual([
       ['DetectImageView', 'WARNING', 'load image error, http://photos.test/1.jpg'],
     ]);
+    rerender(<PhotoTile url="http://photos.test/2.jpg" time={time} />);
+    expect(screen.queryByText('图片加载失败')).toBeNull();
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
+      uri: 'http://photos.test/2.jpg',
+    });
   });
 
   it('shows the default avatar for an avatar that fails, without a message', () => {
