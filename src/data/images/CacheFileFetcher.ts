@@ -40,7 +40,9 @@ export function maxAgeMs(cacheControl: string | null): number {
     const part = raw.trim().toLowerCase();
     if (part === 'no-cache') age = 0;
     else if (part.startsWith('max-age=')) {
-      const seconds = Number.parseInt(part.slice('max-age='.length), 10);
+      // A number in full: "60s" or "6e1" is no max-age.
+      const number = part.slice('max-age='.length);
+      const seconds = /^\d+$/.test(number) ? Number(number) : 0;
       if (seconds > 0) age = seconds * 1000;
     }
   }

@@ -14,6 +14,7 @@ it.each([
   [null, DEFAULT_MAX_AGE_MS],
   ['max-age=soon', DEFAULT_MAX_AGE_MS],
   ['max-age=0', DEFAULT_MAX_AGE_MS],
+  ['max-age=60s', DEFAULT_MAX_AGE_MS],
   ['public, MAX-AGE=120', 120_000],
 ])('cache-control %p keeps a picture %p ms', (header, age) => {
   expect(maxAgeMs(header)).toBe(age);
