@@ -6,6 +6,8 @@ import { Logger, type LogRecord } from './Logger';
 import { formatLogLine } from './logLine';
 import { redactSecrets } from './redact';
 
+export { CORE_PACKAGE_LOGGER, corePackageLogging, packageLogWriter } from './packageLog';
+
 /** Where formatted lines end: the console of a debug run and the device log. */
 export type DeveloperLog = (line: string, record: LogRecord) => void;
 
@@ -13,12 +15,6 @@ export const consoleDeveloperLog: DeveloperLog = (line, record) => {
   if (record.stackTrace) console.log(line, `\n${redactSecrets(record.stackTrace)}`);
   else console.log(line);
 };
-
-/** Name of the logger that carries the registry and navigator's own messages. */
-export const CORE_PACKAGE_LOGGER = 'Core';
-
-/** The registry and navigator's own logging switch. */
-export const corePackageLogging = { enabled: typeof __DEV__ !== 'undefined' && __DEV__ };
 
 let initialised = false;
 let developerLog: DeveloperLog = consoleDeveloperLog;
@@ -48,17 +44,4 @@ export function initLogging(sink: DeveloperLog = consoleDeveloperLog): void {
   // Subscribed first, so the level line itself is written.
   Logger.onRecord(writeLogLine);
   applyLogLevel();
-}
-
-/** Log callback of the registry and navigator. */
-export function packageLogWriter(
-  text: string,
-  { isError = false }: { isError?: boolean } = {},
-): void {
-  const log = Logger.get(CORE_PACKAGE_LOGGER);
-  if (isError) log.shout(text);
-  else if (corePackageLogging.enabled) {
-    if (text.startsWith('Instance')) log.finest(text);
-    else log.finer(text);
-  }
 }

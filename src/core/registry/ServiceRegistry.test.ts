@@ -1,4 +1,6 @@
+import { Level } from '#/core/log/levels';
 import { Logger } from '#/core/log/Logger';
+import { corePackageLogging } from '#/core/log/packageLog';
 
 import { registry, resetRegistry, token, type Lifecycle } from './ServiceRegistry';
 
@@ -62,6 +64,27 @@ describe('service registry lifetimes', () => {
     expect(registry().delete(Service, { force: true })).toBe(true);
     expect(journal).toEqual(['init 1', 'close 1']);
     stop();
+  });
+
+  it('tells the core package log of each instance made and deleted', () => {
+    const said: string[] = [];
+    const stop = Logger.onRecord((r) => said.push(`${r.loggerName} ${r.level.name} ${r.message}`));
+    const [level, enabled] = [Logger.root.level, corePackageLogging.enabled];
+    Logger.root.level = Level.ALL;
+    corePackageLogging.enabled = true;
+    try {
+      registry().lazyPut(Controller, () => new Journalled(journal));
+      registry().find(Controller);
+      registry().delete(Controller);
+    } finally {
+      stop();
+      Logger.root.level = level;
+      corePackageLogging.enabled = enabled;
+    }
+    expect(said).toEqual([
+      'Core FINEST Instance "Controller" has been created',
+      'Core FINER "Controller" deleted from memory',
+    ]);
   });
 
   it('never calls onReady of an instance closed before the frame', () => {

@@ -1,4 +1,5 @@
 import { Logger } from '#/core/log/Logger';
+import { packageLogWriter } from '#/core/log/packageLog';
 
 /** A typed key into the registry. Explicit names: class names do not survive minifying. */
 export type Token<T> = { readonly key: string; readonly __type?: (value: T) => T };
@@ -63,6 +64,7 @@ export class ServiceRegistry {
     const permanent = options.permanent ?? false;
     const target = permanent ? this.global : this.targetEntries();
     target.set(tok.key, { instance, fenix: false, permanent });
+    packageLogWriter(`Instance "${tok.key}" has been created`);
     this.ready(instance, target.get(tok.key)!);
     return instance;
   }
@@ -89,6 +91,7 @@ export class ServiceRegistry {
     if (entry.instance === undefined) {
       entry.instance = scope ? this.within(scope, entry.factory!) : entry.factory!();
       entry.closed = false;
+      packageLogWriter(`Instance "${tok.key}" has been created`);
       this.ready(entry.instance, entry);
     }
     return entry.instance as T;
@@ -113,6 +116,7 @@ export class ServiceRegistry {
       entries.delete(tok.key);
       this.close(entry);
     }
+    packageLogWriter(`"${tok.key}" deleted from memory`);
     return true;
   }
 
