@@ -37,7 +37,6 @@ export function NumberWheelPicker<T extends number | string>({
   unitText?: string;
   onSelected: (value: T) => void;
 }) {
-  const wheel = useRef<ScrollView>(null);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const initialIndex = initialWheelIndex(values, initialValue);
 
@@ -56,7 +55,6 @@ export function NumberWheelPicker<T extends number | string>({
     <View style={styles.box}>
       <View style={styles.band} pointerEvents="none" />
       <ScrollView
-        ref={wheel}
         showsVerticalScrollIndicator={false}
         snapToInterval={dp(ROW)}
         decelerationRate="fast"
