@@ -44,7 +44,10 @@ test('with a session the app opens home with the device cards, the statistics an
       { cid: 'PK7A00000001' },
     ]);
   }).toPass();
-  await devices.getByTestId('product-card').scrollIntoViewIfNeeded();
+  // The list scrolls inside the tab, above the tab bar.
+  await page.mouse.move(180, 400);
+  await page.mouse.wheel(0, 600);
+  await expect(devices.getByTestId('product-get')).toBeInViewport({ ratio: 1 });
   await keepScreenshot(page, 'home-1b-devices-end');
 
   await devices.getByTestId('home-add').click();
