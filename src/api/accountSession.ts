@@ -1,16 +1,10 @@
-import type { UserInfo } from '#/api/models';
+import { CurrentUserHolderToken } from '#/api/currentUser';
 import { ServerRepositoryToken } from '#/api/ServerRepository';
 import { fireAppEvent } from '#/core/events/AppEventBus';
 import { LogoutEvent } from '#/core/events/appEvents';
-import { registry, token } from '#/core/registry/ServiceRegistry';
+import { registry } from '#/core/registry/ServiceRegistry';
 
-/** What the server road needs of the user repository: who is logged in, if anyone. */
-export interface CurrentUserHolder {
-  user: UserInfo | null;
-}
-
-/** The user repository registers itself under this token. */
-export const CurrentUserHolderToken = token<CurrentUserHolder>('UserRepository');
+export { CurrentUserHolderToken, type CurrentUserHolder } from '#/api/currentUser';
 
 /** Drops the current user and tells the app; only after the server ended the login. */
 export function clearUserAndNotify(): void {

@@ -1,4 +1,4 @@
-import { CurrentUserHolderToken } from '#/api/accountSession';
+import { CurrentUserHolderToken } from '#/api/currentUser';
 import type { Token } from '#/core/registry/ServiceRegistry';
 
 /** Who is signed in, as the user repository holds it (absent when nobody is). */
