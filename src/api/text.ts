@@ -2,7 +2,3 @@
 export function isBlank(value: string | null | undefined): boolean {
   return value === null || value === undefined || value.trim() === '';
 }
-
-export function isNotBlank(value: string | null | undefined): value is string {
-  return !isBlank(value);
-}
