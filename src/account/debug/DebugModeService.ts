@@ -67,7 +67,7 @@ export class DebugModeService {
       this.sendingDebugInfo = true;
       return true;
     }
-    void this.setSendDebugInfo(false);
+    runDetached(this.setSendDebugInfo(false));
     return false;
   }
 

@@ -12,6 +12,7 @@ import { FilledButton } from '#/core/ui/buttons';
 import { ConditionalView } from '#/core/ui/rows/ConditionalView';
 import { LabelBox } from '#/core/ui/rows/LabelBox';
 import { dp, sp } from '#/core/ui/screenScale';
+import { runDetached } from '#/core/startup/errorSink';
 
 import {
   IdentifyPhotoResultControllerToken,
@@ -37,7 +38,7 @@ export function PhotoResultCard({
 }) {
   const controller = useController(IdentifyPhotoResultControllerToken);
   useEffect(() => {
-    void controller.load(photo);
+    runDetached(controller.load(photo));
   }, [controller, photo]);
   return (
     <View style={styles.card} testID="photo-result-card">
