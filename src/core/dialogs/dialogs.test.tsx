@@ -57,6 +57,7 @@ describe('dialogs', () => {
   ])('answers a confirm closed by "%s" with %s', async (button, answer) => {
     renderApp();
     const { result } = await open(() => showConfirmDialog('确定删除吗？', '删除'));
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(screen.getByText('提示')).toBeTruthy();
     fireEvent.press(screen.getByText(button));
     await expect(result).resolves.toBe(answer);
