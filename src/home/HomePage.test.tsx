@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MessageSource } from '#/api/enums/enumerations';
+import { HOME_ROUTE } from '#/core/app/chooseInitialRoute';
 import { Level } from '#/core/log/levels';
 import { Logger } from '#/core/log/Logger';
 import { registerRouteTable, RouteTableToken } from '#/core/modules/RouteTable';
@@ -22,7 +23,7 @@ import { ConflictStrategy } from '#/data/tables/Dao';
 import { DevicesControllerToken, REFRESH_DELAY_MS } from '#/device/list/DevicesController';
 
 import { HomeControllerToken } from './HomeController';
-import { HOME_ROUTE, registerHomeModule } from './homeModule';
+import { registerHomeModule } from './homeModule';
 import { HOME_USER, ok, startHomeServices } from './testing/homeServices';
 
 const METRICS = {

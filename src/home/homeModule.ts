@@ -1,3 +1,4 @@
+import { HOME_ROUTE } from '#/core/app/chooseInitialRoute';
 import { registerRouteModule } from '#/core/modules/RouteTable';
 import { registry } from '#/core/registry/ServiceRegistry';
 import { runDetached } from '#/core/startup/errorSink';
@@ -10,8 +11,6 @@ import { WeekStatsController, WeekStatsControllerToken } from '#/stats/WeekStats
 
 import { HomeController, HomeControllerToken } from './HomeController';
 import { HomePage } from './HomePage';
-
-export const HOME_ROUTE = '/home';
 
 /** Sends the app to the phone's home screen, as the home key would (Android). */
 export function navigateToSystemHome(): Promise<void> {

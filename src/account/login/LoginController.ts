@@ -7,7 +7,6 @@ import { registry, token } from '#/core/registry/ServiceRegistry';
 import { runDetached } from '#/core/startup/errorSink';
 
 export const BIND_MOBILE_ROUTE = '/login/bind_mobile';
-export const HOME_ROUTE = '/home';
 
 /** The stored flag that starts the app in the test environment. */
 const APP_MODE_TEST_KEY = 'AppMode.test';

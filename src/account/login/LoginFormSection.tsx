@@ -1,7 +1,8 @@
+import { HOME_ROUTE } from '#/core/app/chooseInitialRoute';
 import { useController } from '#/core/navigation/routeContext';
 import { navigateTo } from '#/core/navigation/pageNavigation';
 
-import { HOME_ROUTE, LoginControllerToken } from './LoginController';
+import { LoginControllerToken } from './LoginController';
 import { MobileCodeForm } from './MobileCodeForm';
 
 /**

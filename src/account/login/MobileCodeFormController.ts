@@ -6,6 +6,7 @@ import type { Route } from '#/core/navigation/Route';
 import { registry, token } from '#/core/registry/ServiceRegistry';
 import { runDetached } from '#/core/startup/errorSink';
 import { SmsCountdown } from '#/core/ui/SmsCountdown';
+import { PRIVACY_POLICY_PATH, SERVICE_TERMS_PATH } from '#/core/loading/agreementText';
 import { showToastOverlay } from '#/core/ui/toastOverlay';
 import { openWebPage } from '#/core/webview/openWebPage';
 
@@ -17,9 +18,6 @@ export const CODE_LENGTH = 4;
 export const AGREEMENT_REMINDER = '请勾选“已阅读并同意《用户协议》和《隐私政策》”';
 /** Where the agreement reminder sits on the page, from its top. */
 const AGREEMENT_REMINDER_TOP = 250;
-
-const USER_AGREEMENT_PATH = '/service.html';
-const PRIVACY_POLICY_PATH = '/secret.html';
 
 function openAgreementPage(path: string): void {
   const site = registry().find(ServerRepositoryToken).releaseWebBaseUrl;
@@ -111,7 +109,7 @@ export class MobileCodeFormController {
 
   /** The agreements are pages of the production web site, whatever the app mode. */
   openUserAgreement(): void {
-    openAgreementPage(USER_AGREEMENT_PATH);
+    openAgreementPage(SERVICE_TERMS_PATH);
   }
 
   openPrivacyPolicy(): void {

@@ -1,4 +1,5 @@
 import { UserRepositoryToken } from '#/account/user/UserRepository';
+import { HOME_ROUTE } from '#/core/app/chooseInitialRoute';
 import { showAlertDialog } from '#/core/dialogs/AlertDialogView';
 import { Logger } from '#/core/log/Logger';
 import { REDACTED } from '#/core/log/redact';
@@ -10,7 +11,6 @@ import type { WeChatResponse, WeChatSdk, WeChatSettings } from '#/platform/wecha
 
 /** The server's answer to a messaging-app login whose identity has no mobile number yet. */
 const NO_BOUND_MOBILE_CODE = 400;
-const HOME_ROUTE = '/home';
 const BIND_MOBILE_ROUTE = '/login/bind_mobile';
 
 /** The released version of the maker's mini program. */

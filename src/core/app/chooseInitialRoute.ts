@@ -1,8 +1,8 @@
 import { CurrentUserHolderToken } from '#/api/accountSession';
+import { LOGIN_ROUTE } from '#/api/requestGuard';
 import { registry } from '#/core/registry/ServiceRegistry';
 
 export const HOME_ROUTE = '/home';
-export const LOGIN_ROUTE = '/login/login';
 
 /** "/home" while the user repository holds a logged-in user, else the login page. */
 export function chooseInitialRoute(): string {
