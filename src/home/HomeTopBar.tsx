@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SCAN_ROUTE } from '#/account/mine/MineTab';
 import { MessageSource } from '#/api/enums/enumerations';
 import { showModalPanel } from '#/core/dialogs/showModalPanel';
 import { toNamedUnlessCurrent } from '#/core/navigation/pageNavigation';
@@ -17,7 +18,6 @@ import { homeRouteArguments, type DevicesController } from '#/device/list/Device
 import { DEVICE_ADD_ROUTE } from './DeviceCardList';
 
 export const MESSAGES_ROUTE = '/home/message/messages';
-export const SCAN_ROUTE = '/home/device/admin/share/scan_rq_code';
 
 /** The device tab's bar: the brand, the message bell with its unread dot, the "+" menu. */
 export function HomeTopBar({ controller }: { controller: DevicesController }) {

@@ -16,7 +16,6 @@ import { AvatarImage } from '#/core/ui/rows/AvatarImage';
 import { ConditionalView } from '#/core/ui/rows/ConditionalView';
 import { dp, sp } from '#/core/ui/screenScale';
 import { TapArea } from '#/core/ui/TapArea';
-import { SCAN_ROUTE } from '#/home/HomeTopBar';
 import { openWebPageWithCookies } from '#/account/openWebPageWithCookies';
 
 import { mineDisplayName } from './mineName';
@@ -25,6 +24,8 @@ import { openCustomerService } from './openCustomerService';
 export const ACCOUNT_ROUTE = '/home/my/account/account';
 export const IDENTIFY_RECORDS_ROUTE = '/home/my/identify_record_list';
 export const SETTINGS_ROUTE = '/home/my/setting/setting';
+/** The QR-code scanner, also opened from the "+" menu of the device tab. */
+export const SCAN_ROUTE = '/home/device/admin/share/scan_rq_code';
 export const FEEDBACK_PATH = '/m/#/feed';
 
 /** The third home tab: the user, a scan shortcut and the rows to records, help and settings. */
