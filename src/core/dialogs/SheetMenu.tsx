@@ -23,7 +23,6 @@ export function SheetMenu({ items }: { items: SheetMenuItem[] }) {
   const close = useCloseRoute();
   return (
     <DialogBody
-      padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
       content={
         <View style={styles.column}>
           {items.map((item, index) => (
