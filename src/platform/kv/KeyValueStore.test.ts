@@ -30,6 +30,17 @@ describe('persistent key-value store', () => {
     expect(store.getNumber('DebugMode.sendDebugInfo')).toBeUndefined();
   });
 
+  it('keeps a value written while the load was under way', async () => {
+    const backend = new MemoryKeyValueBackend({ 'DebugMode.enabled': false, 'AppMode.test': true });
+    const store = new PersistentKeyValueStore(backend);
+    const loading = store.ready();
+    const writing = store.set('DebugMode.enabled', true);
+    const removing = store.remove('AppMode.test');
+    await Promise.all([loading, writing, removing]);
+    expect(store.getBool('DebugMode.enabled')).toBe(true);
+    expect(store.getBool('AppMode.test')).toBeUndefined();
+  });
+
   it('fails a load that fails, and loads again on the next call', async () => {
     const backend = new MemoryKeyValueBackend({ '_LoadingPageState.AGREE': true });
     backend.failNext = new Error('disk unavailable');

@@ -20,6 +20,8 @@ export interface KeyValueStore {
 
 export class PersistentKeyValueStore implements KeyValueStore {
   private values = new Map<string, unknown>();
+  /** Keys written or removed here: a load that ends later must not bring back older values. */
+  private readonly touched = new Set<string>();
   private loading?: Promise<void>;
 
   constructor(private readonly backend: KeyValueBackend) {}
@@ -28,7 +30,9 @@ export class PersistentKeyValueStore implements KeyValueStore {
   ready(): Promise<void> {
     this.loading ??= this.backend.loadAll().then(
       (all) => {
-        for (const [key, text] of Object.entries(all)) this.values.set(key, parseStored(text));
+        for (const [key, text] of Object.entries(all)) {
+          if (!this.touched.has(key)) this.values.set(key, parseStored(text));
+        }
       },
       (error: unknown) => {
         this.loading = undefined;
@@ -54,11 +58,13 @@ export class PersistentKeyValueStore implements KeyValueStore {
   }
 
   async set(key: string, value: boolean | string | number): Promise<void> {
+    this.touched.add(key);
     this.values.set(key, value);
     await this.backend.setItem(key, JSON.stringify(value));
   }
 
   async remove(key: string): Promise<void> {
+    this.touched.add(key);
     this.values.delete(key);
     await this.backend.removeItem(key);
   }
