@@ -213,6 +213,8 @@ describe('request guard', () => {
   });
 
   it('never throws, even when the call throws before giving a promise or logging fails', async () => {
+    // The logger reports its failing sink on the console; that report is expected here.
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     const stopThrowing = Logger.onRecord(() => {
       throw new Error('sink down');
     });
@@ -220,6 +222,7 @@ describe('request guard', () => {
       throw new Error('no client');
     });
     stopThrowing();
+    consoleError.mockRestore();
     expect(result).toEqual(FAILED);
   });
 });
