@@ -6,10 +6,7 @@ import {
   WeChatLoginControllerToken,
 } from '#/account/wechat/WeChatLoginController';
 import type { UserInfo } from '#/api/models';
-import { newServerRepository, ServerRepositoryToken } from '#/api/ServerRepository';
-import { AppMode, AppModeToken } from '#/core/app/AppMode';
-import { registerAppEventHolder } from '#/core/events/AppEventBus';
-import { PhoneIdentity, PhoneIdentityToken } from '#/core/identity/PhoneIdentity';
+import { AppMode } from '#/core/app/AppMode';
 import { resetRegistry } from '#/core/registry/ServiceRegistry';
 import { DatabaseManagerToken } from '#/data/db/DatabaseManager';
 import { openManager } from '#/data/testing/databaseFixtures';
@@ -17,8 +14,8 @@ import {
   DeviceListRepository,
   DeviceListRepositoryToken,
 } from '#/device/list/DeviceListRepository';
-import { PlatformAdaptersToken } from '#/platform/PlatformAdapters';
 import { simulatedAdapters } from '#/platform/simulatedAdapters';
+import { registerServerRoad } from '#/api/testing/serverRoad';
 
 export const HOME_USER: UserInfo = {
   id: 10001,
@@ -69,16 +66,7 @@ export async function startHomeServices({
     if (!handler) return { status: 404, body: 'not found' };
     return { body: { status: 'ok', msg: '', ...handler(body) } };
   });
-  services.put(PlatformAdaptersToken, sim.adapters, { permanent: true });
-  services.put(AppModeToken, AppMode.release, { permanent: true });
-  registerAppEventHolder();
-  const identity = new PhoneIdentity(sim.deviceInfo, sim.secureStore, () => 'phone-id');
-  await identity.init();
-  services.put(PhoneIdentityToken, identity, { permanent: true });
-  const repository = services.put(ServerRepositoryToken, newServerRepository(), {
-    permanent: true,
-  });
-  await repository.init();
+  await registerServerRoad(services, sim, AppMode.release);
   const database = services.put(DatabaseManagerToken, await openManager(), { permanent: true });
   const users = services.put(UserRepositoryToken, new UserRepository(), { permanent: true });
   if (user) {

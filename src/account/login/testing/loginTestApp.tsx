@@ -8,10 +8,7 @@ import {
   WeChatLoginController,
   WeChatLoginControllerToken,
 } from '#/account/wechat/WeChatLoginController';
-import { newServerRepository, ServerRepositoryToken } from '#/api/ServerRepository';
-import { AppMode, AppModeToken } from '#/core/app/AppMode';
-import { registerAppEventHolder } from '#/core/events/AppEventBus';
-import { PhoneIdentity, PhoneIdentityToken } from '#/core/identity/PhoneIdentity';
+import { AppMode } from '#/core/app/AppMode';
 import {
   registerRouteModule,
   registerRouteTable,
@@ -24,8 +21,8 @@ import { setRootNavigator } from '#/core/navigation/rootNavigator';
 import { registry, resetRegistry } from '#/core/registry/ServiceRegistry';
 import type { TransportRequest } from '#/platform/http/HttpTransport';
 import type { SimulatedAnswer } from '#/platform/http/SimulatedHttpTransport';
-import { PlatformAdaptersToken } from '#/platform/PlatformAdapters';
 import { simulatedAdapters } from '#/platform/simulatedAdapters';
+import { registerServerRoad } from '#/api/testing/serverRoad';
 
 import { registerLoginModules } from '../loginModules';
 
@@ -94,16 +91,7 @@ export async function startServices({
   sim.wechat.installed = weChatInstalled;
   const server = new FakeServer();
   sim.http.answer((request) => server.answer(request));
-  services.put(PlatformAdaptersToken, sim.adapters, { permanent: true });
-  services.put(AppModeToken, mode, { permanent: true });
-  registerAppEventHolder();
-  const identity = new PhoneIdentity(sim.deviceInfo, sim.secureStore, () => 'phone-id');
-  await identity.init();
-  services.put(PhoneIdentityToken, identity, { permanent: true });
-  const repository = services.put(ServerRepositoryToken, newServerRepository(), {
-    permanent: true,
-  });
-  await repository.init();
+  await registerServerRoad(services, sim, mode);
   const debugMode = new DebugModeService(sim.adapters.keyValueStore);
   await debugMode.init();
   services.put(DebugModeServiceToken, debugMode, { permanent: true });
