@@ -35,8 +35,8 @@ describe('page navigation', () => {
     expect(navigator.handleBack()).toBe(false);
   });
 
-  it('fails without the app’s navigator', () => {
-    expect(() => toNamedUnlessCurrent('/home')).toThrow('no navigator');
+  it('opens nothing without the app’s navigator, and cannot replace a stack that is not there', () => {
+    expect(toNamedUnlessCurrent('/home')).toBeUndefined();
     expect(() => navigateTo('/home')).toThrow('no navigator');
   });
 });

@@ -9,13 +9,13 @@ function appNavigator(): Navigator {
 
 /**
  * Opens the named route and gives the result it is popped with; nothing (undefined) when it
- * is the current route already.
+ * is the current route already, or when the app has no navigator yet.
  */
 export function toNamedUnlessCurrent<R = unknown>(
   path: string,
   args?: RouteArgs,
 ): Promise<R | undefined> | undefined {
-  return appNavigator().pushNamed<R>(path, args);
+  return Navigator.root()?.pushNamed<R>(path, args);
 }
 
 /** Opens the named route in place of every page on the stack: back cannot return to them. */
