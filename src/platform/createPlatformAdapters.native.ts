@@ -4,10 +4,6 @@ import { fetch as expoFetch } from 'expo/fetch';
 import type { BuildSettings } from '#/config/buildSettings';
 
 import { phoneAppDirectories } from './appdirs/PhoneAppDirectories';
-import { analyticsKeysOf } from './analytics/AnalyticsClient';
-import { RecordingAnalyticsClient } from './analytics/RecordingAnalyticsClient';
-import { cloudLogSettingsOf } from './cloudlog/CloudLogClient';
-import { RecordingCloudLogClient } from './cloudlog/RecordingCloudLogClient';
 import { fetchReachabilityProbe } from './connectivity/FetchReachabilityProbe';
 import { expoDeviceInfo } from './device/ExpoDeviceInfo';
 import { FetchTransport } from './http/FetchTransport';
@@ -16,9 +12,9 @@ import { netInfoConnectivity } from './connectivity/NetInfoConnectivity';
 import { asyncStorageBackend } from './kv/AsyncStorageBackend';
 import { PersistentKeyValueStore } from './kv/KeyValueStore';
 import { reactNativeAppLifecycle } from './lifecycle/ReactNativeAppLifecycle';
-import { RecordingPushClient } from './push/RecordingPushClient';
 import { PhoneImageFileStore } from './imagefiles/PhoneImageFileStore';
 import type { PlatformAdapters } from './PlatformAdapters';
+import { recordingVendorClients } from './recordingVendorClients';
 import { FetchFormUpload } from './upload/FetchFormUpload';
 import { readPhoneFile } from './upload/readPhoneFile';
 import { expoSecureStore } from './secure/ExpoSecureStore';
@@ -32,9 +28,6 @@ import { weChatSettingsOf } from './wechat/WeChatSdk';
 
 const DEFAULT_PROBE_URL = 'https://www.baidu.com/';
 
-/** How many calls the recording vendor clients keep. */
-const RECORDED_CALLS = 500;
-
 export function createPlatformAdapters(settings: BuildSettings): PlatformAdapters {
   return {
     keyValueStore: new PersistentKeyValueStore(asyncStorageBackend),
@@ -47,19 +40,7 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
     http: new FetchTransport({ credentials: 'omit', keepsCookies: false }),
     serverBases: serverBasesOf(settings),
     deviceInfo: expoDeviceInfo,
-    // No native module of the analytics or cloud log vendor is in this build: the phone
-    // records their calls like the browser does.
-    analytics: {
-      client: new RecordingAnalyticsClient(RECORDED_CALLS),
-      keys: analyticsKeysOf(settings),
-    },
-    cloudLog: {
-      client: new RecordingCloudLogClient(RECORDED_CALLS),
-      settings: cloudLogSettingsOf(settings),
-    },
-    // No native module of the push vendor is in this build either: the phone registers with no
-    // push service, has no push id and receives no pushes.
-    push: new RecordingPushClient(null, RECORDED_CALLS),
+    ...recordingVendorClients(settings),
     webView: {
       View: PlatformWebView,
       cookies: sharedPlatformCookieStore,

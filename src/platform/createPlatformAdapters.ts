@@ -4,10 +4,6 @@ import Constants from 'expo-constants';
 import type { BuildSettings } from '#/config/buildSettings';
 
 import { SimulatedAppDirectories } from './appdirs/AppDirectorySource';
-import { analyticsKeysOf } from './analytics/AnalyticsClient';
-import { RecordingAnalyticsClient } from './analytics/RecordingAnalyticsClient';
-import { cloudLogSettingsOf } from './cloudlog/CloudLogClient';
-import { RecordingCloudLogClient } from './cloudlog/RecordingCloudLogClient';
 import { browserConnectivity } from './connectivity/BrowserConnectivity';
 import { fetchReachabilityProbe } from './connectivity/FetchReachabilityProbe';
 import { browserDeviceInfo } from './device/BrowserDeviceInfo';
@@ -16,9 +12,9 @@ import { sameOriginBases } from './http/serverBases';
 import { PersistentKeyValueStore } from './kv/KeyValueStore';
 import { localStorageBackend } from './kv/LocalStorageBackend';
 import { reactNativeAppLifecycle } from './lifecycle/ReactNativeAppLifecycle';
-import { RecordingPushClient } from './push/RecordingPushClient';
 import { BrowserImageFileStore } from './imagefiles/BrowserImageFileStore';
 import type { PlatformAdapters } from './PlatformAdapters';
+import { recordingVendorClients } from './recordingVendorClients';
 import { FetchFormUpload, readFileByFetch } from './upload/FetchFormUpload';
 import { WebCryptoSecureStore } from './secure/WebCryptoSecureStore';
 import { expoSqlDatabases } from './sql/ExpoSqlDatabase';
@@ -28,9 +24,6 @@ import { PlatformWebView } from './webview/PlatformWebView';
 import { createWebPagePolicy } from './webview/webPagePolicy';
 import { SimulatedWeChatSdk } from './wechat/SimulatedWeChatSdk';
 import { weChatSettingsOf } from './wechat/WeChatSdk';
-
-/** How many calls the recording vendor clients keep. */
-const RECORDED_CALLS = 500;
 
 export function createPlatformAdapters(settings: BuildSettings): PlatformAdapters {
   return {
@@ -49,17 +42,7 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
       version: Constants.expoConfig?.version ?? '',
       buildNumber: settings.appBuildNumber,
     }),
-    // The browser has no analytics, cloud log or system of the phone: they are simulated.
-    analytics: {
-      client: new RecordingAnalyticsClient(RECORDED_CALLS),
-      keys: analyticsKeysOf(settings),
-    },
-    cloudLog: {
-      client: new RecordingCloudLogClient(RECORDED_CALLS),
-      settings: cloudLogSettingsOf(settings),
-    },
-    // A browser page has no push service: no push id, no messages.
-    push: new RecordingPushClient(null, RECORDED_CALLS),
+    ...recordingVendorClients(settings),
     webView: {
       View: PlatformWebView,
       cookies: browserCookieStore,
