@@ -37,7 +37,7 @@ import {
   type GuardOptions,
   type ServerResult,
 } from '#/api/requestGuard';
-import type { ShareCode } from '#/api/requests';
+import type { MobileLoginRequest, ShareCode } from '#/api/requests';
 import { AppModeToken } from '#/core/app/AppMode';
 import type { DayDate } from '#/core/dates/DayDate';
 import type { WeekRange } from '#/core/dates/WeekRange';
@@ -131,14 +131,7 @@ export class ServerRepository {
     model: string,
   ) {
     return this.guard((api) =>
-      api.mobileLogin({
-        mobile,
-        verifyCode,
-        appType: this.platformCode(),
-        pushId,
-        deviceId,
-        model,
-      }),
+      api.mobileLogin(this.loginRequest(mobile, verifyCode, pushId, deviceId, model)),
     );
   }
 
@@ -150,15 +143,19 @@ export class ServerRepository {
     model: string,
   ) {
     return this.guard((api) =>
-      api.bindMobileLogin({
-        mobile,
-        verifyCode,
-        appType: this.platformCode(),
-        pushId,
-        deviceId,
-        model,
-      }),
+      api.bindMobileLogin(this.loginRequest(mobile, verifyCode, pushId, deviceId, model)),
     );
+  }
+
+  /** The body of both mobile logins; the platform code is read when the request is built. */
+  private loginRequest(
+    mobile: string,
+    verifyCode: string,
+    pushId: string | null,
+    deviceId: string,
+    model: string,
+  ): MobileLoginRequest {
+    return { mobile, verifyCode, appType: this.platformCode(), pushId, deviceId, model };
   }
 
   wechatLogin(code: string, pushId: string | null, deviceId: string, model: string) {
