@@ -5,7 +5,7 @@ import { ServerRepositoryToken } from '#/api/ServerRepository';
 import { DayDate } from '#/core/dates/DayDate';
 import { registry, token } from '#/core/registry/ServiceRegistry';
 import { runDetached } from '#/core/startup/errorSink';
-import { HomeControllerToken, HomeTab, type HomeController } from '#/home/HomeController';
+import { HomeTab, HomeTabStateToken, type HomeTabState } from '#/core/navigation/homeTabs';
 
 import { StatsPageControllerToken, type StatsPageController } from './StatsPageController';
 
@@ -15,12 +15,12 @@ export class DayStatsController {
   day: DayDate = DayDate.today();
   /** Null without a device, without data for the day, or when the load failed. */
   stats: DailyUsageStat | null = null;
-  private readonly home: HomeController;
+  private readonly home: HomeTabState;
   private readonly stopReactions: (() => void)[] = [];
 
   constructor() {
     this.page = registry().find(StatsPageControllerToken);
-    this.home = registry().find(HomeControllerToken);
+    this.home = registry().find(HomeTabStateToken);
     makeAutoObservable<this, 'home' | 'stopReactions'>(
       this,
       { page: false, home: false, stopReactions: false, day: observableRef, stats: observableRef },

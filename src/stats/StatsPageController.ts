@@ -2,8 +2,8 @@ import { makeAutoObservable, observableRef, reaction, type IReactionDisposer } f
 
 import { registry, token } from '#/core/registry/ServiceRegistry';
 import type { ScreenController } from '#/core/screen/ScreenController';
-import type { DeviceEntry } from '#/device/list/DeviceEntry';
-import { DevicesControllerToken, type DevicesController } from '#/device/list/DevicesController';
+import type { DeviceEntry } from '#/data/devices/DeviceEntry';
+import { DeviceListViewToken, type DeviceListView } from '#/data/devices/deviceListView';
 
 /** The statistics header: the period switch ("first") or the date navigator ("second"). */
 export type CrossFadeState = 'first' | 'second';
@@ -16,11 +16,11 @@ export class StatsPageController implements ScreenController {
   selectedDevice: DeviceEntry | null = null;
   crossFade: CrossFadeState = 'first';
   isDay = true;
-  private readonly devices: DevicesController;
+  private readonly devices: DeviceListView;
   private followDevices?: IReactionDisposer;
 
   constructor() {
-    this.devices = registry().find(DevicesControllerToken);
+    this.devices = registry().find(DeviceListViewToken);
     makeAutoObservable<this, 'devices' | 'followDevices'>(
       this,
       { selectedDevice: observableRef, devices: false, followDevices: false },

@@ -4,11 +4,12 @@ import { DeviceState } from '#/api/enums/enumerations';
 import { DayDate } from '#/core/dates/DayDate';
 import { WeekRange } from '#/core/dates/WeekRange';
 import { registry } from '#/core/registry/ServiceRegistry';
-import { DeviceEntry } from '#/device/list/DeviceEntry';
+import { DeviceEntry } from '#/data/devices/DeviceEntry';
 import { DevicesControllerToken } from '#/device/list/DevicesController';
-import { HomeTab, HomeControllerToken } from '#/home/HomeController';
-import { bindHome } from '#/home/homeModule';
-import { ok, startHomeServices } from '#/home/testing/homeServices';
+import { HomeControllerToken } from '#/app/home/HomeController';
+import { HomeTab } from '#/core/navigation/homeTabs';
+import { bindHome } from '#/app/home/homeModule';
+import { ok, startHomeServices } from '#/app/home/testing/homeServices';
 
 import { DayStatsControllerToken } from './DayStatsController';
 import { StatsPageControllerToken } from './StatsPageController';

@@ -58,7 +58,7 @@ describe('app start-up', () => {
     sim.keyValueBackend.failNext = new Error('disk gone');
     const records: string[] = [];
     Logger.onRecord((r) => records.push(`${r.level.name} ${r.loggerName} ${r.message}`));
-    main.main(sim.adapters);
+    main.main(sim.adapters, { moduleInits: () => {}, harnesses: {} });
     await new Promise((done) => setImmediate(done));
     expect(records).toEqual(['SHOUT main Error: disk gone']);
     expect(registry().isRegistered(AppModeToken)).toBe(false);

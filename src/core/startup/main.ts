@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 import { AppMode, AppModeToken } from '#/core/app/AppMode';
 import { AppRoot } from '#/core/app/AppRoot';
@@ -16,14 +16,22 @@ import { initLogging } from '#/core/log/logging';
 import { startupContext } from '#/core/modules/StartupContext';
 import { registry } from '#/core/registry/ServiceRegistry';
 import { setDesignSize } from '#/core/ui/screenScale';
-import { harnesses } from '#/dev/harnesses';
 import { PlatformAdaptersToken, type PlatformAdapters } from '#/platform/PlatformAdapters';
 
 import { installGlobalErrorHandlers, runDetached } from './errorSink';
-import { runModuleInits } from './registerAllModules';
 import { attachRootApp } from './RootHost';
 
 export const TEST_BANNER_COLOUR = 0xffa84747;
+
+/** What the app is made of, handed in by the composition root so that core imports no feature. */
+export interface AppComposition {
+  /** Registers every service, then every route module; run by the loading page. */
+  moduleInits: () => void;
+  /** Test-only pages by name, for builds with the harness setting on. */
+  harnesses: Readonly<Record<string, ComponentType>>;
+}
+
+const noComposition: AppComposition = { moduleInits: () => {}, harnesses: {} };
 
 /** App mode, logging and the event bus, in that order. */
 export async function initApp(): Promise<void> {
@@ -33,7 +41,7 @@ export async function initApp(): Promise<void> {
 }
 
 /** What the loading page runs the start with; each is made on first use. */
-function registerStartServices(adapters: PlatformAdapters): void {
+function registerStartServices(adapters: PlatformAdapters, composition: AppComposition): void {
   const services = registry();
   services.lazyPut(
     NetworkStateServiceToken,
@@ -48,7 +56,7 @@ function registerStartServices(adapters: PlatformAdapters): void {
         appSystem: adapters.appSystem,
         networkState: networkStateService,
         phases: {
-          initContext: () => startupContext().initContext(runModuleInits),
+          initContext: () => startupContext().initContext(composition.moduleInits),
           lazyInitContext: () => startupContext().lazyInitContext(),
         },
         dialogs: agreementDialogs,
@@ -56,22 +64,26 @@ function registerStartServices(adapters: PlatformAdapters): void {
   );
 }
 
-export async function runAppBody(adapters: PlatformAdapters): Promise<void> {
+export async function runAppBody(
+  adapters: PlatformAdapters,
+  composition: AppComposition = noComposition,
+): Promise<void> {
   installGlobalErrorHandlers();
   setDesignSize({ width: 375, height: 667 }, false);
   registry().put(PlatformAdaptersToken, adapters, { permanent: true });
-  registerStartServices(adapters);
+  registerStartServices(adapters, composition);
   await initApp();
   const mode = registry().find(AppModeToken);
   const banner = testBannerConfig({
     colour: TEST_BANNER_COLOUR,
     message: mode === AppMode.test ? 'TEST' : '',
   });
-  const harness = adapters.harness === undefined ? undefined : harnesses[adapters.harness];
+  const harness =
+    adapters.harness === undefined ? undefined : composition.harnesses[adapters.harness];
   attachRootApp(createElement(AppRoot, { banner, harness }));
 }
 
 /** The process entry: every failure of the start ends in the error sink. */
-export function main(adapters: PlatformAdapters): void {
-  runDetached(runAppBody(adapters));
+export function main(adapters: PlatformAdapters, composition: AppComposition): void {
+  runDetached(runAppBody(adapters, composition));
 }

@@ -11,7 +11,7 @@ import { DatabaseManagerToken } from '#/data/db/DatabaseManager';
 import { SignedInUserToken, signedInUidOrAbsent } from '#/data/signedInUser';
 import type { DeviceCacheDao, DeviceCacheRecord } from '#/data/tables/DeviceCacheDao';
 
-import { DeviceEntry } from './DeviceEntry';
+import { DeviceEntry } from '#/data/devices/DeviceEntry';
 
 const log = Logger.get('DeviceListRepository');
 

@@ -8,7 +8,8 @@ import { runDetached } from '#/core/startup/errorSink';
 import { DatabaseManagerToken } from '#/data/db/DatabaseManager';
 import { SignedInUserToken, signedInUidOrAbsent } from '#/data/signedInUser';
 
-import type { DeviceEntry } from './DeviceEntry';
+import type { DeviceEntry } from '#/data/devices/DeviceEntry';
+import type { DeviceListView } from '#/data/devices/deviceListView';
 import { DeviceListRepositoryToken } from './DeviceListRepository';
 
 /** The wait before a refresh asks the server, so a page being shown is drawn first. */
@@ -17,7 +18,7 @@ export const REFRESH_DELAY_MS = 100;
 const log = Logger.get('DevicesController');
 
 /** The device list and the unread-message count that the home tabs show. */
-export class DevicesController implements ScreenController {
+export class DevicesController implements ScreenController, DeviceListView {
   devices: DeviceEntry[] = [];
   unreadCount = 0;
 

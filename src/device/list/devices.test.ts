@@ -2,9 +2,9 @@ import { DeviceState, MessageSource } from '#/api/enums/enumerations';
 import { fireAppEvent } from '#/core/events/AppEventBus';
 import { LogoutEvent, UserUpdatedEvent } from '#/core/events/appEvents';
 import { ConflictStrategy } from '#/data/tables/Dao';
-import { HOME_USER, ok, startHomeServices } from '#/home/testing/homeServices';
+import { HOME_USER, ok, startHomeServices } from '#/app/home/testing/homeServices';
 
-import { DeviceEntry } from './DeviceEntry';
+import { DeviceEntry } from '#/data/devices/DeviceEntry';
 import { DevicesController, REFRESH_DELAY_MS } from './DevicesController';
 
 const UID = HOME_USER.id!;

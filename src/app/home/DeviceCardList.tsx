@@ -9,7 +9,7 @@ import { AppIcon } from '#/core/ui/AppIcon';
 import { Card } from '#/core/ui/rows/Card';
 import { dp, sp } from '#/core/ui/screenScale';
 import { TapArea } from '#/core/ui/TapArea';
-import type { DeviceEntry } from '#/device/list/DeviceEntry';
+import type { DeviceEntry } from '#/data/devices/DeviceEntry';
 import type { DevicesController } from '#/device/list/DevicesController';
 
 export const DEVICE_ADMIN_ROUTE = '/home/device/admin/device_admin';

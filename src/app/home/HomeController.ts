@@ -1,12 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 
+import { HomeTab, type HomeTabState } from '#/core/navigation/homeTabs';
 import { token } from '#/core/registry/ServiceRegistry';
 
-/** The tabs of "/home", by index. */
-export const HomeTab = { devices: 0, stats: 1, mine: 2 } as const;
-
 /** The controller of "/home": which tab shows. */
-export class HomeController {
+export class HomeController implements HomeTabState {
   tabIndex: number = HomeTab.devices;
 
   constructor() {

@@ -1,6 +1,6 @@
 import { registerLoginModules } from '#/account/login/loginModules';
 import { registerRouteTable } from '#/core/modules/RouteTable';
-import { registerHomeModule } from '#/home/homeModule';
+import { registerHomeModule } from '#/app/home/homeModule';
 
 import { registerAllServices } from './registerAllServices';
 

@@ -36,7 +36,10 @@ import { PlatformAdaptersToken } from '#/platform/PlatformAdapters';
 import { StatsCacheRepository, StatsCacheRepositoryToken } from '#/stats/StatsCacheRepository';
 import { NotifyController, NotifyControllerToken } from '#/stats/push/NotifyController';
 
-import { RemoteSwitchesService, RemoteSwitchesServiceToken } from './RemoteSwitchesService';
+import {
+  RemoteSwitchesService,
+  RemoteSwitchesServiceToken,
+} from '#/core/startup/RemoteSwitchesService';
 
 type Step = () => unknown;
 

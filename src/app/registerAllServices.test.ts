@@ -12,7 +12,7 @@ import { PlatformAdaptersToken } from '#/platform/PlatformAdapters';
 import { simulatedAdapters } from '#/platform/simulatedAdapters';
 
 import { runModuleInits } from './registerAllModules';
-import { RemoteSwitchesServiceToken } from './RemoteSwitchesService';
+import { RemoteSwitchesServiceToken } from '#/core/startup/RemoteSwitchesService';
 
 /** A fresh run up to the start-up context, with the mode and the simulated platform. */
 function freshRun(mode: AppMode = AppMode.release, os = 'android') {
