@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   globalSetup: '<rootDir>/jest/globalSetup.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // A worktree's own temporary folder (TMPDIR) holds build caches, never modules or tests.
+  modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/standin/**/*.test.ts'],
   // Mirrors the `#/` path in tsconfig.json.
   moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
