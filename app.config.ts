@@ -43,10 +43,77 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   platforms: ['ios', 'android', 'web'],
-  ios: { bundleIdentifier: 'net.morvek.halix', supportsTablet: false },
-  android: { package: 'net.morvek.halix' },
+  ios: {
+    bundleIdentifier: 'net.morvek.halix',
+    supportsTablet: false,
+    infoPlist: {
+      NSLocalNetworkUsageDescription: '查看坐姿仪的实时画面需要访问本地网络中的设备',
+      // The messaging app is asked whether it is installed, and opened for login and mini programs.
+      LSApplicationQueriesSchemes: ['weixin', 'weixinULAPI', 'weixinURLParamsAPI'],
+    },
+    // The name of the phone's current Wi-Fi, offered on the Wi-Fi form.
+    entitlements: { 'com.apple.developer.networking.wifi-info': true },
+  },
+  android: {
+    package: 'net.morvek.halix',
+    permissions: [
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.REQUEST_INSTALL_PACKAGES',
+    ],
+    // Asked for by the template or by libraries for features this app does not use.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
+  },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-sqlite'],
+  plugins: [
+    ['expo-secure-store', { faceIDPermission: false }],
+    'expo-sqlite',
+    [
+      'react-native-ble-plx',
+      {
+        isBackgroundEnabled: false,
+        modes: [],
+        // The scan only looks for the camera's provisioning service; it derives no location.
+        neverForLocation: true,
+        bluetoothAlwaysPermission: '添加坐姿仪时需要使用蓝牙连接设备并为它配置Wi-Fi',
+      },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: '读取手机当前连接的Wi-Fi名称需要使用位置信息',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+        isAndroidBackgroundLocationEnabled: false,
+        isAndroidForegroundServiceEnabled: false,
+      },
+    ],
+    [
+      'expo-camera',
+      {
+        cameraPermission: '拍照识别坐姿和扫描共享二维码需要使用相机',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+        barcodeScannerEnabled: true,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: '从相册选择照片识别坐姿或二维码需要访问相册',
+        cameraPermission: '拍照识别坐姿和扫描共享二维码需要使用相机',
+        microphonePermission: false,
+      },
+    ],
+    'expo-notifications',
+    // Plain http only reaches the camera's stream at its LAN address; the API stays https.
+    ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
+  ],
   extra: { settings },
 };
 

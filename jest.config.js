@@ -5,7 +5,11 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
   // A worktree's own temporary folder (TMPDIR) holds build caches, never modules or tests.
   modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/standin/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/standin/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+  ],
   // Mirrors the `#/` path in tsconfig.json.
   moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
   // ESM-only packages must be transformed too.

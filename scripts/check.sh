@@ -12,6 +12,7 @@ step "typecheck";            npx tsc --noEmit
 step "lint";                 npx eslint . --max-warnings 0
 step "format";               npx prettier --check . --log-level warn
 step "unit tests";           npx jest --ci
+step "native projects";      npx tsx scripts/nativeConfig/checkNativeConfig.ts
 step "web build";            npm run -s build:web
 step "phone bundles";        npm run -s build:phone
 step "browser tests";        npx playwright test
