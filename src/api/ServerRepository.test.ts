@@ -173,6 +173,9 @@ describe('server repository', () => {
       endTime: day.millis / 1000,
     });
     expect(await repository.queryDayUsageStat('K1', day.plusDays(1))).toBeNull();
+    // A failed request is told apart from a day without data.
+    answer(() => ({ body: { code: 500, status: 'error', msg: '', data: null } }));
+    expect(await repository.queryDayUsageStat('K1', day)).toBeUndefined();
   });
 
   it.each([

@@ -299,13 +299,16 @@ export class ServerRepository {
     return usage?.stat ?? null;
   }
 
-  /** The statistic of one day, null when the server has none for it. */
-  async queryDayUsageStat(cid: string, day: DayDate): Promise<DailyUsageStat | null> {
+  /**
+   * The statistic of one day: null when the server has none for it, undefined when the request
+   * failed (a failure is worth asking again, an answer without data is not).
+   */
+  async queryDayUsageStat(cid: string, day: DayDate): Promise<DailyUsageStat | null | undefined> {
     const seconds = secondsOf(day);
     const usage = await this.data((api) =>
       api.queryDeviceUsageStat({ cid, startTime: seconds, endTime: seconds }),
     );
-    return usage?.stat.get(seconds) ?? null;
+    return usage ? (usage.stat.get(seconds) ?? null) : undefined;
   }
 
   queryDetectLog(cid: string): Promise<DetectLogList | null> {

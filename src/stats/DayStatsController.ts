@@ -1,20 +1,21 @@
 import { compareDefault, makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 
-import type { DailyUsageStat } from '#/api/models';
-import { ServerRepositoryToken } from '#/api/ServerRepository';
 import { DayDate } from '#/core/dates/DayDate';
-import { registry, token } from '#/core/registry/ServiceRegistry';
-import { runDetached } from '#/core/startup/errorSink';
 import { HomeTab, HomeTabStateToken, type HomeTabState } from '#/core/navigation/homeTabs';
+import { registry } from '#/core/registry/ServiceRegistry';
+import { runDetached } from '#/core/startup/errorSink';
 
-import { StatsPageControllerToken, type StatsPageController } from './StatsPageController';
+import { StatsCacheRepositoryToken } from './StatsCacheRepository';
+import type { StatsPageController } from './StatsPageController';
+import { StatsPageControllerToken } from './statsTokens';
+import type { DayStatSummary } from './summary/statSummaries';
 
 /** The figures of the selected device on the shown day. */
 export class DayStatsController {
   readonly page: StatsPageController;
   day: DayDate = DayDate.today();
   /** Null without a device, without data for the day, or when the load failed. */
-  stats: DailyUsageStat | null = null;
+  summary: DayStatSummary | null = null;
   private readonly home: HomeTabState;
   private readonly stopReactions: (() => void)[] = [];
 
@@ -23,7 +24,13 @@ export class DayStatsController {
     this.home = registry().find(HomeTabStateToken);
     makeAutoObservable<this, 'home' | 'stopReactions'>(
       this,
-      { page: false, home: false, stopReactions: false, day: observableRef, stats: observableRef },
+      {
+        page: false,
+        home: false,
+        stopReactions: false,
+        day: observableRef,
+        summary: observableRef,
+      },
       { autoBind: true },
     );
   }
@@ -32,9 +39,9 @@ export class DayStatsController {
   onInit(): void {
     this.stopReactions.push(
       reaction(
-        () => [this.page.selectedDevice, this.day] as const,
+        () => [this.page.selectedDevice?.cid, this.day.millis] as const,
         () => runDetached(this.loadDayStats()),
-        { equals: (a, b) => a[0] === b[0] && a[1].equals(b[1]) },
+        { equals: (a, b) => a[0] === b[0] && a[1] === b[1] },
       ),
       reaction(
         () => this.home.tabIndex === HomeTab.stats,
@@ -49,19 +56,25 @@ export class DayStatsController {
     for (const stop of this.stopReactions) stop();
   }
 
+  setDay(day: DayDate): void {
+    if (!day.equals(this.day)) this.day = day;
+  }
+
   async loadDayStats(): Promise<void> {
     const device = this.page.selectedDevice;
     const day = this.day;
     if (!device) {
-      this.stats = null;
+      this.summary = null;
       return;
     }
-    const stats = await registry().find(ServerRepositoryToken).queryDayUsageStat(device.cid, day);
+    const summary = await registry()
+      .find(StatsCacheRepositoryToken)
+      .loadDaySummary(device.cid, day);
     // A load overtaken by another device or day leaves the newer figures alone.
     runInAction(() => {
-      if (this.page.selectedDevice === device && this.day.equals(day)) this.stats = stats;
+      if (this.page.selectedDevice?.cid === device.cid && this.day.equals(day)) {
+        this.summary = summary;
+      }
     });
   }
 }
-
-export const DayStatsControllerToken = token<DayStatsController>('DayStatsController');

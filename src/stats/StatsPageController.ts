@@ -1,54 +1,70 @@
 import { makeAutoObservable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 
-import { registry, token } from '#/core/registry/ServiceRegistry';
+import { DayDate } from '#/core/dates/DayDate';
+import { WeekRange } from '#/core/dates/WeekRange';
+import type { StatsSelection } from '#/core/navigation/statsSelection';
+import { registry } from '#/core/registry/ServiceRegistry';
 import type { ScreenController } from '#/core/screen/ScreenController';
 import type { DeviceEntry } from '#/data/devices/DeviceEntry';
 import { DeviceListViewToken, type DeviceListView } from '#/data/devices/deviceListView';
 
+import { DayStatsControllerToken, WeekStatsControllerToken } from './statsTokens';
+
 /** The statistics header: the period switch ("first") or the date navigator ("second"). */
 export type CrossFadeState = 'first' | 'second';
 
+/** Scrolled further than this, the header shows the date navigator. */
+export const NAVIGATOR_SCROLL_OFFSET = 10;
+
 /** The shared state of the statistics tab: the shown page, the selected device, the header. */
-export class StatsPageController implements ScreenController {
-  /** 0 the day page, 1 the week page. */
-  page = 0;
+export class StatsPageController implements ScreenController, StatsSelection {
+  /** The page the paged view is to show: 0 the day page, 1 the week page. */
+  requestedPage = 0;
   selectedIndex = 0;
   selectedDevice: DeviceEntry | null = null;
   crossFade: CrossFadeState = 'first';
-  isDay = true;
+  /** Follows the paged view's position, not the switch. */
+  dayMode = true;
+  /** A day asked for by another page, shown in place of today when day mode starts. */
+  private pendingDay: DayDate | null = null;
   private readonly devices: DeviceListView;
-  private followDevices?: IReactionDisposer;
+  private readonly stopReactions: IReactionDisposer[] = [];
 
   constructor() {
     this.devices = registry().find(DeviceListViewToken);
-    makeAutoObservable<this, 'devices' | 'followDevices'>(
+    makeAutoObservable<this, 'devices' | 'stopReactions' | 'pendingDay'>(
       this,
-      { selectedDevice: observableRef, devices: false, followDevices: false },
+      { selectedDevice: observableRef, devices: false, stopReactions: false, pendingDay: false },
       { autoBind: true },
     );
   }
 
-  /** Start step: the selection follows every new device list. */
+  /** Start step: the selection follows every new device list; a new mode starts at today. */
   onInit(): void {
-    this.followDevices = reaction(() => this.devices.devices, this.syncSelectedDevice, {
-      fireImmediately: true,
-    });
+    this.stopReactions.push(
+      reaction(() => this.devices.devices, this.syncSelectedDevice, { fireImmediately: true }),
+      reaction(() => this.dayMode, this.resetPeriods),
+    );
   }
 
   onClose(): void {
-    this.followDevices?.();
+    for (const stop of this.stopReactions) stop();
   }
 
   onPageActive(): void {
     this.syncSelectedDevice();
   }
 
-  /** Keeps the selection inside the device list: the same index, else the first device. */
+  /** Keeps the selected device when the list changes, else the same index, else the first. */
   syncSelectedDevice(): void {
     const devices = this.devices.devices;
+    const kept = devices.findIndex((d) => d.cid === this.selectedDevice?.cid);
     if (devices.length === 0) {
       this.selectedIndex = 0;
       this.selectedDevice = null;
+    } else if (kept >= 0) {
+      this.selectedIndex = kept;
+      this.selectedDevice = devices[kept];
     } else if (this.selectedIndex < devices.length) {
       this.selectedDevice = devices[this.selectedIndex];
     } else {
@@ -56,6 +72,60 @@ export class StatsPageController implements ScreenController {
       this.selectedDevice = devices[0];
     }
   }
-}
 
-export const StatsPageControllerToken = token<StatsPageController>('StatsPageController');
+  selectStatsDevice(cid: string): void {
+    const index = this.devices.devices.findIndex((d) => d.cid === cid);
+    if (index < 0) return;
+    this.selectedIndex = index;
+    this.selectedDevice = this.devices.devices[index];
+  }
+
+  showDayStats(day: DayDate): void {
+    if (this.dayMode) {
+      registry().find(DayStatsControllerToken).setDay(day);
+    } else {
+      this.pendingDay = day;
+      this.requestedPage = 0;
+    }
+  }
+
+  /** The switch: the paged view moves, and the mode follows its position. */
+  showPage(page: number): void {
+    this.requestedPage = page;
+  }
+
+  /** The paged view's position in pages. */
+  onPagePosition(position: number): void {
+    this.dayMode = Math.round(position) === 0;
+  }
+
+  onScroll(offset: number): void {
+    this.crossFade = offset > NAVIGATOR_SCROLL_OFFSET ? 'second' : 'first';
+  }
+
+  showNext(): void {
+    this.step(1);
+  }
+
+  showPrevious(): void {
+    this.step(-1);
+  }
+
+  private step(by: number): void {
+    if (this.dayMode) {
+      const day = registry().find(DayStatsControllerToken);
+      day.setDay(day.day.plusDays(by));
+    } else {
+      const week = registry().find(WeekStatsControllerToken);
+      week.setWeek(week.week.shiftedBy(by));
+    }
+  }
+
+  private resetPeriods(): void {
+    registry()
+      .find(DayStatsControllerToken)
+      .setDay(this.pendingDay ?? DayDate.today());
+    this.pendingDay = null;
+    registry().find(WeekStatsControllerToken).setWeek(WeekRange.current());
+  }
+}

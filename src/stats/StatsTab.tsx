@@ -32,7 +32,7 @@ export const StatsTab = observer(function StatsTab({
   day: DayStatsController;
 }) {
   const title = page.selectedDevice?.nick || DEFAULT_DEVICE_NAME;
-  const stats = day.stats;
+  const stats = day.summary?.source ?? null;
   return (
     <LifecyclePageBase target={page}>
       <View style={styles.page} testID="stats-tab">

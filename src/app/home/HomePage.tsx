@@ -6,8 +6,7 @@ import { MineTab } from '#/account/mine/MineTab';
 import { useController } from '#/core/navigation/routeContext';
 import { TabScaffold } from '#/core/ui/TabScaffold';
 import { DevicesControllerToken } from '#/device/list/DevicesController';
-import { DayStatsControllerToken } from '#/stats/DayStatsController';
-import { StatsPageControllerToken } from '#/stats/StatsPageController';
+import { DayStatsControllerToken, StatsPageControllerToken } from '#/stats/statsTokens';
 import { StatsTab } from '#/stats/StatsTab';
 
 import { DevicesTab } from './DevicesTab';

@@ -5,9 +5,14 @@ import { runDetached } from '#/core/startup/errorSink';
 import { DevicesController, DevicesControllerToken } from '#/device/list/DevicesController';
 import { PlatformAdaptersToken } from '#/platform/PlatformAdapters';
 import { AppChannelMethod } from '#/platform/system/AppSystem';
-import { DayStatsController, DayStatsControllerToken } from '#/stats/DayStatsController';
-import { StatsPageController, StatsPageControllerToken } from '#/stats/StatsPageController';
-import { WeekStatsController, WeekStatsControllerToken } from '#/stats/WeekStatsController';
+import { DayStatsController } from '#/stats/DayStatsController';
+import { StatsPageController } from '#/stats/StatsPageController';
+import {
+  DayStatsControllerToken,
+  StatsPageControllerToken,
+  WeekStatsControllerToken,
+} from '#/stats/statsTokens';
+import { WeekStatsController } from '#/stats/WeekStatsController';
 
 import { HomeController, HomeControllerToken } from './HomeController';
 import { HomePage } from './HomePage';

@@ -19,6 +19,17 @@ export class WeekRange {
     return WeekRange.of(Date.now());
   }
 
+  /** The week `weeks` calendar weeks later (earlier when negative). */
+  shiftedBy(weeks: number): WeekRange {
+    return WeekRange.of(this.start.plusDays(7 * weeks));
+  }
+  previousWeek(): WeekRange {
+    return this.shiftedBy(-1);
+  }
+  nextWeek(): WeekRange {
+    return this.shiftedBy(1);
+  }
+
   equals(other: unknown): boolean {
     return other instanceof WeekRange && other.start.equals(this.start);
   }

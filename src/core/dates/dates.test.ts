@@ -99,6 +99,17 @@ describe('WeekRange', () => {
     expect(new WeekRange(DayDate.of(start), DayDate.of(end)).rangeText()).toBe(text);
   });
 
+  it.each([
+    ['back over the spring change', local(2024, 3, 13), -1, [2024, 3, 4]],
+    ['on over the autumn change', local(2024, 10, 30), 1, [2024, 11, 4]],
+    ['35 weeks over both changes', local(2024, 3, 4), 35, [2024, 11, 4]],
+  ])('shifts by whole weeks %s', (_name, time, weeks, start) => {
+    const week = WeekRange.of(time).shiftedBy(weeks);
+    expect(fields(week.start)).toEqual([...start, 0, 0]);
+    expect(week.end.equals(week.start.plusDays(6))).toBe(true);
+    expect(week.shiftedBy(-weeks).equals(WeekRange.of(time))).toBe(true);
+  });
+
   it('is equal, hashed and ordered by its start day alone', () => {
     const start = DayDate.of(local(2024, 3, 4));
     const a = new WeekRange(start, start.plusDays(6));
