@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { ApiStandin } from './api/ApiStandin';
 import { CameraStream } from './cameraStream';
 import { ObjectStore } from './objectStore';
+import { PushStandin } from './push';
 import { RemoteConfig } from './remoteConfig';
 import { RequestLog } from './requestLog';
 import { Router, sendJson, type StandinRequest } from './router';
@@ -26,6 +27,7 @@ export class StandinState {
     new ApiStandin(),
     new CameraStream(),
     new ObjectStore(),
+    new PushStandin(),
     new RemoteConfig(),
     new WebSite(),
   ];

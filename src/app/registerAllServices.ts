@@ -19,6 +19,7 @@ import {
 } from '#/core/events/AppLifecycleObserver';
 import { PhoneIdentity, PhoneIdentityToken } from '#/core/identity/PhoneIdentity';
 import { addInitNode, registerModule } from '#/core/modules/StartupContext';
+import { HomeTab, HomeTabStateToken } from '#/core/navigation/homeTabs';
 import { registry, type Token } from '#/core/registry/ServiceRegistry';
 import { newAppConfigService, AppConfigServiceToken } from '#/data/config/AppConfigService';
 import {
@@ -34,7 +35,11 @@ import {
 } from '#/device/list/DeviceListRepository';
 import { PlatformAdaptersToken } from '#/platform/PlatformAdapters';
 import { StatsCacheRepository, StatsCacheRepositoryToken } from '#/stats/StatsCacheRepository';
-import { NotifyController, NotifyControllerToken } from '#/stats/push/NotifyController';
+import {
+  NotifyController,
+  NotifyControllerToken,
+  type PushHomeLanding,
+} from '#/stats/push/NotifyController';
 
 import {
   RemoteSwitchesService,
@@ -133,11 +138,16 @@ function registerAccountModules(): void {
   );
 }
 
+/** Where an opened daily-report push lands: the statistics tab is switched to until the device selection lands. */
+const pushHomeLanding: PushHomeLanding = {
+  openPushInHome: () => find(HomeTabStateToken).setTabIndex(HomeTab.stats),
+};
+
 function registerServerModules(): void {
   serviceModule(ServerRepositoryToken, newServerRepository, (s) => ({ init: () => s.init() }));
   serviceModule(
     NotifyControllerToken,
-    () => new NotifyController(adapters().push, adapters().deviceInfo.os),
+    () => new NotifyController(adapters().push, adapters().deviceInfo.os, pushHomeLanding),
     (s) => ({ lazy: () => s.init() }),
   );
   serviceModule(

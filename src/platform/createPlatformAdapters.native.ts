@@ -14,6 +14,7 @@ import { PersistentKeyValueStore } from './kv/KeyValueStore';
 import { reactNativeAppLifecycle } from './lifecycle/ReactNativeAppLifecycle';
 import { PhoneImageFileStore } from './imagefiles/PhoneImageFileStore';
 import type { PlatformAdapters } from './PlatformAdapters';
+import { ExpoPushClient } from './push/ExpoPushClient.native';
 import { recordingVendorClients } from './recordingVendorClients';
 import { FetchFormUpload } from './upload/FetchFormUpload';
 import { readPhoneFile } from './upload/readPhoneFile';
@@ -41,6 +42,7 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
     serverBases: serverBasesOf(settings),
     deviceInfo: expoDeviceInfo,
     ...recordingVendorClients(settings),
+    push: new ExpoPushClient(),
     webView: {
       View: PlatformWebView,
       cookies: sharedPlatformCookieStore,

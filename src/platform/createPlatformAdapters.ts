@@ -14,6 +14,7 @@ import { localStorageBackend } from './kv/LocalStorageBackend';
 import { reactNativeAppLifecycle } from './lifecycle/ReactNativeAppLifecycle';
 import { BrowserImageFileStore } from './imagefiles/BrowserImageFileStore';
 import type { PlatformAdapters } from './PlatformAdapters';
+import { StandinPushClient } from './push/StandinPushClient';
 import { recordingVendorClients } from './recordingVendorClients';
 import { FetchFormUpload, readFileByFetch } from './upload/FetchFormUpload';
 import { WebCryptoSecureStore } from './secure/WebCryptoSecureStore';
@@ -43,6 +44,8 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
       buildNumber: settings.appBuildNumber,
     }),
     ...recordingVendorClients(settings),
+    // Pushes come from the stand-in, where a test posts them.
+    push: new StandinPushClient(window.location.origin),
     webView: {
       View: PlatformWebView,
       cookies: browserCookieStore,

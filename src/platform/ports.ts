@@ -5,7 +5,7 @@ export type { AppLifecycleSource } from './lifecycle/AppLifecycleSource';
 export type { PlatformAdapters } from './PlatformAdapters';
 export type { AnalyticsClient, AnalyticsKeys } from './analytics/AnalyticsClient';
 export type { CloudLogClient, CloudLogSettings } from './cloudlog/CloudLogClient';
-export type { PushClient, PushMessage } from './push/PushClient';
+export type { PushCallbacks, PushClient } from './push/PushClient';
 export type { AppSystem } from './system/AppSystem';
 export type {
   WebCookieStore,

@@ -6,18 +6,14 @@ import { RecordingAnalyticsClient } from './analytics/RecordingAnalyticsClient';
 import { cloudLogSettingsOf } from './cloudlog/CloudLogClient';
 import { RecordingCloudLogClient } from './cloudlog/RecordingCloudLogClient';
 import type { PlatformAdapters } from './PlatformAdapters';
-import { RecordingPushClient } from './push/RecordingPushClient';
 
 /** How many calls each recording client keeps. */
 const RECORDED_CALLS = 500;
 
-/**
- * No native module of the analytics, cloud log or push vendor is in these builds: their clients
- * record the calls. So there is no push id and no push message.
- */
+/** No native module of the analytics or cloud log vendor is in these builds: their clients record the calls. */
 export function recordingVendorClients(
   settings: BuildSettings,
-): Pick<PlatformAdapters, 'analytics' | 'cloudLog' | 'push'> {
+): Pick<PlatformAdapters, 'analytics' | 'cloudLog'> {
   return {
     analytics: {
       client: new RecordingAnalyticsClient(RECORDED_CALLS),
@@ -27,6 +23,5 @@ export function recordingVendorClients(
       client: new RecordingCloudLogClient(RECORDED_CALLS),
       settings: cloudLogSettingsOf(settings),
     },
-    push: new RecordingPushClient(null, RECORDED_CALLS),
   };
 }

@@ -11,7 +11,7 @@ import { MemoryImageFileStore } from './imagefiles/ImageFileStore';
 import { PersistentKeyValueStore } from './kv/KeyValueStore';
 import { MemoryKeyValueBackend } from './kv/MemoryKeyValueBackend';
 import { SimulatedAppLifecycle } from './lifecycle/SimulatedAppLifecycle';
-import { RecordingPushClient } from './push/RecordingPushClient';
+import { SimulatedPushClient } from './push/SimulatedPushClient';
 import type { PlatformAdapters } from './PlatformAdapters';
 import { MemorySecureStore } from './secure/MemorySecureStore';
 import { SqlJsFiles } from './sql/SqlJsDatabase';
@@ -39,7 +39,7 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
   const deviceInfo = new SimulatedDeviceInfo();
   const analytics = new RecordingAnalyticsClient();
   const cloudLog = new RecordingCloudLogClient();
-  const push = new RecordingPushClient('simulated-push-id');
+  const push = new SimulatedPushClient(async () => 'simulated-push-id');
   const webViews = new SimulatedWebViews();
   const appSystem = new SimulatedAppSystem();
   const sqlFiles = new SqlJsFiles();

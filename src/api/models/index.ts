@@ -5,3 +5,4 @@ export * from './deviceModels';
 export * from './serviceModels';
 export * from './statModels';
 export * from './userModels';
+export * from './pushModels';

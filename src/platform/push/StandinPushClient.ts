@@ -1,0 +1,52 @@
+// Browser adapter: the simulated push service fed by the stand-in; the phone uses
+// ExpoPushClient.native.ts, tests SimulatedPushClient.ts.
+import { SimulatedPushClient } from './SimulatedPushClient';
+
+/** The push id the stand-in hands out, as a text or nothing. */
+async function standinDeviceId(origin: string): Promise<string | null> {
+  const answer = await fetch(new URL('/__sim/push/deviceId', origin));
+  if (!answer.ok) return null;
+  const body = (await answer.json()) as { deviceId?: unknown };
+  return typeof body.deviceId === 'string' ? body.deviceId : null;
+}
+
+/**
+ * The browser's push service: the stand-in's event stream `GET /__sim/push/events` delivers
+ * every push that a test posts to `POST /__sim/push`, and `GET /__sim/push/deviceId` gives the
+ * push id. The browser's own notification permission answers the permission query.
+ */
+export class StandinPushClient extends SimulatedPushClient {
+  private events?: EventSource;
+
+  constructor(private readonly origin: string) {
+    super(() => standinDeviceId(origin));
+  }
+
+  /** Ready once the event stream is open, so no push posted after that is missed. */
+  override async initialize(): Promise<void> {
+    await super.initialize();
+    if (this.events) return;
+    const events = new EventSource(new URL('/__sim/push/events', this.origin));
+    this.events = events;
+    events.onmessage = (message: MessageEvent<string>) => {
+      let posted: unknown;
+      try {
+        posted = JSON.parse(message.data);
+      } catch {
+        // The stand-in relays what a test posted: a body that is no JSON is no push.
+        return;
+      }
+      this.deliverPosted(posted);
+    };
+    await new Promise<void>((ready) => {
+      events.onopen = () => ready();
+      // The stream reconnects by itself; the app does not wait for the stand-in.
+      events.onerror = () => ready();
+    });
+  }
+
+  override async notificationsPermitted(): Promise<boolean> {
+    await super.notificationsPermitted();
+    return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+  }
+}
