@@ -13,11 +13,10 @@ import { IconTapButton } from '#/core/ui/IconTapButton';
 import { MenuRow } from '#/core/ui/rows/MenuRow';
 import { dp, sp } from '#/core/ui/screenScale';
 import { TitleBar } from '#/core/ui/TitleBar';
-import { homeRouteArguments, type DevicesController } from '#/device/list/DevicesController';
+import { homeRouteArguments, MESSAGES_ROUTE } from '#/data/notifications/messagesRoute';
+import type { DevicesController } from '#/device/list/DevicesController';
 
 import { DEVICE_ADD_ROUTE } from './DeviceCardList';
-
-export const MESSAGES_ROUTE = '/home/message/messages';
 
 /** The device tab's bar: the brand, the message bell with its unread dot, the "+" menu. */
 export function HomeTopBar({ controller }: { controller: DevicesController }) {

@@ -1,11 +1,12 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 
-import type { MessageSource } from '#/api/enums/enumerations';
+import { subscribeAppEvent, type Subscription } from '#/core/events/AppEventBus';
 import { Logger } from '#/core/log/Logger';
 import { registry, token } from '#/core/registry/ServiceRegistry';
 import type { ScreenController } from '#/core/screen/ScreenController';
 import { runDetached } from '#/core/startup/errorSink';
 import { DatabaseManagerToken } from '#/data/db/DatabaseManager';
+import { PushArrivedEvent } from '#/data/notifications/PushArrivedEvent';
 import { SignedInUserToken, signedInUidOrAbsent } from '#/data/signedInUser';
 
 import type { DeviceEntry } from '#/data/devices/DeviceEntry';
@@ -21,14 +22,26 @@ const log = Logger.get('DevicesController');
 export class DevicesController implements ScreenController, DeviceListView {
   devices: DeviceEntry[] = [];
   unreadCount = 0;
+  private pushArrived?: Subscription;
 
   constructor() {
-    makeAutoObservable(this, { devices: observableShallow }, { autoBind: true });
+    makeAutoObservable<this, 'pushArrived'>(
+      this,
+      { devices: observableShallow, pushArrived: false },
+      { autoBind: true },
+    );
   }
 
-  /** Start step: the unread count of the stored messages. */
+  /** Start step: the unread count of the stored messages, again after every shown push. */
   onInit(): void {
+    this.pushArrived = subscribeAppEvent(PushArrivedEvent, () =>
+      runDetached(this.loadUnreadCount()),
+    );
     runDetached(this.loadUnreadCount());
+  }
+
+  onClose(): void {
+    this.pushArrived?.cancel();
   }
 
   /** The device tab became active: the list and the count may have changed meanwhile. */
@@ -67,11 +80,3 @@ export class DevicesController implements ScreenController, DeviceListView {
 }
 
 export const DevicesControllerToken = token<DevicesController>('DevicesController');
-
-/** The arguments of the messages page: the message source and the device, if any. */
-export function homeRouteArguments(
-  type: MessageSource,
-  device: DeviceEntry | null,
-): { type: MessageSource; device: DeviceEntry | null } {
-  return { type, device };
-}

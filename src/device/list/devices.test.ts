@@ -5,6 +5,7 @@ import { ConflictStrategy } from '#/data/tables/Dao';
 import { HOME_USER, ok, startHomeServices } from '#/app/home/testing/homeServices';
 
 import { DeviceEntry } from '#/data/devices/DeviceEntry';
+import { PushArrivedEvent } from '#/data/notifications/PushArrivedEvent';
 import { DevicesController, REFRESH_DELAY_MS } from './DevicesController';
 
 const UID = HOME_USER.id!;
@@ -201,6 +202,26 @@ describe('devices controller', () => {
     const controller = new DevicesController();
     await controller.loadUnreadCount();
     expect(controller.unreadCount).toBe(2);
+  });
+
+  it('counts again after each shown push until it is closed', async () => {
+    const { database } = await setUp();
+    const dao = database.database.notificationDao;
+    const controller = new DevicesController();
+    controller.onInit();
+    const push = async () => {
+      await dao.insertWithStrategy(
+        { uid: UID, type: MessageSource.system, cid: '', time: 1, read: false },
+        ConflictStrategy.abort,
+      );
+      fireAppEvent(new PushArrivedEvent(MessageSource.system, null));
+      await turn();
+    };
+    await push();
+    expect(controller.unreadCount).toBe(1);
+    controller.onClose();
+    await push();
+    expect(controller.unreadCount).toBe(1);
   });
 
   it('counts nothing while nobody is signed in', async () => {
