@@ -7,11 +7,9 @@ import { ServerRepositoryToken, type ServerRepository } from '#/api/ServerReposi
 import { fireAppEvent } from '#/core/events/AppEventBus';
 import { UserUpdatedEvent } from '#/core/events/appEvents';
 import { PhoneIdentityToken } from '#/core/identity/PhoneIdentity';
+import { PushIdSourceToken } from '#/core/identity/PushIdSource';
 import { registry, token } from '#/core/registry/ServiceRegistry';
 import type { SignedInUserSource } from '#/data/signedInUser';
-
-/** The push service's device id sent with a login: empty, as no push service is built in yet. */
-const NO_PUSH_ID = '';
 
 /**
  * Who is logged in. Nothing of the user is kept on the phone: the server's session cookie is
@@ -53,7 +51,7 @@ export class UserRepository implements CurrentUserHolder, SignedInUserSource {
   mobileLogin(mobile: string, verifyCode: string): Promise<ServerResult<unknown>> {
     const identity = registry().find(PhoneIdentityToken);
     return this.thenReload(
-      this.server().mobileLogin(mobile, verifyCode, NO_PUSH_ID, identity.deviceId, identity.model),
+      this.server().mobileLogin(mobile, verifyCode, pushId(), identity.deviceId, identity.model),
     );
   }
 
@@ -64,7 +62,7 @@ export class UserRepository implements CurrentUserHolder, SignedInUserSource {
       this.server().bindMobileLogin(
         mobile,
         verifyCode,
-        NO_PUSH_ID,
+        pushId(),
         identity.deviceId,
         identity.model,
       ),
@@ -75,7 +73,7 @@ export class UserRepository implements CurrentUserHolder, SignedInUserSource {
   wechatLogin(code: string): Promise<ServerResult<unknown>> {
     const identity = registry().find(PhoneIdentityToken);
     return this.thenReload(
-      this.server().wechatLogin(code, NO_PUSH_ID, identity.deviceId, identity.model),
+      this.server().wechatLogin(code, pushId(), identity.deviceId, identity.model),
     );
   }
 
@@ -94,6 +92,11 @@ export class UserRepository implements CurrentUserHolder, SignedInUserSource {
   private server(): ServerRepository {
     return registry().find(ServerRepositoryToken);
   }
+}
+
+/** The push id a login sends: "" while the push service has none yet. */
+function pushId(): string {
+  return registry().find(PushIdSourceToken).pushIdOrEmpty();
 }
 
 /** Registered once, permanently; the server road and the data layer find it under this key. */

@@ -9,6 +9,7 @@ import {
   WeChatLoginControllerToken,
 } from '#/account/wechat/WeChatLoginController';
 import { AppMode } from '#/core/app/AppMode';
+import { PushIdSourceToken } from '#/core/identity/PushIdSource';
 import {
   registerRouteModule,
   registerRouteTable,
@@ -95,6 +96,8 @@ export async function startServices({
   const debugMode = new DebugModeService(sim.adapters.keyValueStore);
   await debugMode.init();
   services.put(DebugModeServiceToken, debugMode, { permanent: true });
+  // The push service has no id yet: the logins send "".
+  services.put(PushIdSourceToken, { pushIdOrEmpty: () => '' }, { permanent: true });
   const users = services.put(UserRepositoryToken, new UserRepository(), { permanent: true });
   const weChat = services.put(WeChatLoginControllerToken, new WeChatLoginController(), {
     permanent: true,
