@@ -1,6 +1,8 @@
 import { registerLoginModules } from '#/account/login/loginModules';
 import { registerRouteTable } from '#/core/modules/RouteTable';
 import { registerHomeModule } from '#/app/home/homeModule';
+import { registerShareModules } from '#/device/share/shareModules';
+import { registerTimeModules } from '#/device/timer/timeModules';
 
 import { registerAllServices } from './registerAllServices';
 
@@ -9,6 +11,8 @@ export function registerAllModules(): void {
   registerRouteTable();
   registerLoginModules();
   registerHomeModule();
+  registerTimeModules();
+  registerShareModules();
 }
 
 /** What the loading page hands to `initContext`: every service, then every route module. */

@@ -11,6 +11,7 @@ import type { ImageFileStore } from './imagefiles/ImageFileStore';
 import type { KeyValueStore } from './kv/KeyValueStore';
 import type { AppLifecycleSource } from './lifecycle/AppLifecycleSource';
 import type { PushClient } from './push/PushClient';
+import type { QrScanPort } from './qrscan/QrScan';
 import type { SecureStore } from './secure/SecureStore';
 import type { SqlDatabaseOpener } from './sql/SqlDatabase';
 import type { AppSystem } from './system/AppSystem';
@@ -50,6 +51,8 @@ export type PlatformAdapters = {
   imageFiles: ImageFileStore;
   /** The messaging app's SDK and the app's ids on its platform. */
   wechat: { sdk: WeChatSdk; settings: WeChatSettings };
+  /** QR codes from the camera and from the album. */
+  qrScan: QrScanPort;
   /** A test-only harness page asked for at start (browser builds that allow them). */
   harness?: string;
 };

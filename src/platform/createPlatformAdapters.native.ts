@@ -24,6 +24,7 @@ import { nativeAppSystem } from './system/NativeAppSystem';
 import { PlatformWebView } from './webview/PlatformWebView';
 import { sharedPlatformCookieStore } from './webview/SharedPlatformCookieStore';
 import { createWebPagePolicy } from './webview/webPagePolicy';
+import { expoQrScan } from './qrscan/ExpoQrScan';
 import { SimulatedWeChatSdk } from './wechat/SimulatedWeChatSdk';
 import { weChatSettingsOf } from './wechat/WeChatSdk';
 
@@ -65,5 +66,6 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
       settings: weChatSettingsOf(settings),
     },
     appDirectories: phoneAppDirectories,
+    qrScan: expoQrScan,
   };
 }

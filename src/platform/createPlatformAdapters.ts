@@ -15,6 +15,7 @@ import { reactNativeAppLifecycle } from './lifecycle/ReactNativeAppLifecycle';
 import { BrowserImageFileStore } from './imagefiles/BrowserImageFileStore';
 import type { PlatformAdapters } from './PlatformAdapters';
 import { StandinPushClient } from './push/StandinPushClient';
+import { browserQrScan } from './qrscan/BrowserQrScan';
 import { recordingVendorClients } from './recordingVendorClients';
 import { FetchFormUpload, readFileByFetch } from './upload/FetchFormUpload';
 import { WebCryptoSecureStore } from './secure/WebCryptoSecureStore';
@@ -63,6 +64,7 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
     },
     // A browser has no app directories: names that only identify the two.
     appDirectories: new SimulatedAppDirectories('browser://documents', 'browser://temporary'),
+    qrScan: browserQrScan,
     harness: settings.devHarness
       ? (new URLSearchParams(window.location.search).get('harness') ?? undefined)
       : undefined,

@@ -14,6 +14,7 @@ import { SimulatedAppLifecycle } from './lifecycle/SimulatedAppLifecycle';
 import { SimulatedPushClient } from './push/SimulatedPushClient';
 import type { PlatformAdapters } from './PlatformAdapters';
 import { MemorySecureStore } from './secure/MemorySecureStore';
+import { SimulatedQrScan } from './qrscan/SimulatedQrScan';
 import { SqlJsFiles } from './sql/SqlJsDatabase';
 import { SimulatedStreamTransport } from './stream/SimulatedStreamTransport';
 import { SimulatedFormUpload } from './upload/SimulatedFormUpload';
@@ -48,6 +49,7 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
   const appDirectories = new SimulatedAppDirectories();
   const imageFiles = new MemoryImageFileStore();
   const wechat = new SimulatedWeChatSdk();
+  const qrScan = new SimulatedQrScan();
   const adapters: PlatformAdapters = {
     keyValueStore: new PersistentKeyValueStore(keyValueBackend),
     connectivity,
@@ -94,6 +96,7 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
       },
     },
     appDirectories,
+    qrScan,
   };
   return {
     adapters,
@@ -115,5 +118,6 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
     imageFiles,
     wechat,
     appDirectories,
+    qrScan,
   };
 }

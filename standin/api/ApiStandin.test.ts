@@ -181,6 +181,14 @@ describe('the stand-in REST server', () => {
     expect(
       await guest.confirmJoinDevicePartner({ cid: 'PK7A00000002', inviteCode: invite!.inviteCode }),
     ).toBe(true);
+    // An invite is good for one join, and never for the owner.
+    expect(
+      await guest.confirmJoinDevicePartner({ cid: 'PK7A00000002', inviteCode: invite!.inviteCode }),
+    ).toBe(false);
+    const own = await owner.shareMyDevice('PK7A00000002');
+    expect(
+      await owner.confirmJoinDevicePartner({ cid: 'PK7A00000002', inviteCode: own!.inviteCode }),
+    ).toBe(false);
     expect((await guest.queryShareMeDevices())?.map((d) => [d.cid, d.owner.mobileReal])).toEqual([
       ['PK7A00000002', SEED_MOBILE],
     ]);

@@ -246,12 +246,14 @@ export class ApiStandin implements StandinPart {
       this.withDevice(call, 'owner', (device) => ok({ inviteCode: s.makeInvite(device.cid) })),
     );
     this.member(router, '/m/deviceShare/confirmJoinDevicePartner', ({ body, account }) => {
-      const invite = s.invites.get(text(body, 'inviteCode') ?? '');
+      const code = text(body, 'inviteCode') ?? '';
+      const invite = s.invites.get(code);
       const device = s.devices.get(text(body, 'cid') ?? '');
       if (!invite || !device || invite.cid !== device.cid || invite.expires < this.now()) {
         return fail(400, '邀请码无效或已过期');
       }
       if (device.ownerId === account.id) return fail(400, '不能加入自己的设备');
+      s.invites.delete(code);
       if (!device.partners.has(account.id)) device.partners.set(account.id, this.now());
       return ok();
     });

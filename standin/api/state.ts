@@ -52,6 +52,8 @@ export type Session = {
 };
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
+/** How long an invite code can be accepted. */
+export const INVITE_MS = 10 * 60 * 1000;
 const DETECT_DAYS = 7;
 
 /** The maker's server's data, in memory; `reset` puts the seed back. */
@@ -188,9 +190,10 @@ export class ApiState {
     return [...this.devices.values()].filter((d) => d.partners.has(account.id));
   }
 
+  /** A new invite code of the device: good for one join within 10 minutes. */
   makeInvite(cid: string): string {
     const code = randomBytes(4).toString('hex');
-    this.invites.set(code, { cid, expires: this.now() + DAY_MS });
+    this.invites.set(code, { cid, expires: this.now() + INVITE_MS });
     return code;
   }
 

@@ -13,6 +13,8 @@ export type SheetMenuItem = {
   onTap?: () => void;
   /** A line under the item. */
   divider?: boolean;
+  /** Empty space above the item, in design points. */
+  gapBefore?: number;
 };
 
 /**
@@ -27,6 +29,7 @@ export function SheetMenu({ items }: { items: SheetMenuItem[] }) {
         <View style={styles.column}>
           {items.map((item, index) => (
             <View key={index}>
+              {item.gapBefore ? <View style={{ height: dp(item.gapBefore) }} /> : null}
               <TapArea
                 style={styles.item}
                 onTap={() => {

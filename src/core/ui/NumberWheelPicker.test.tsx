@@ -30,6 +30,23 @@ it('reports only the value the wheel rests on, 300 ms after it stopped', () => {
   expect(selected).toEqual([20]);
 });
 
+it('tells each value that reaches the middle row at once, before the wheel rests', () => {
+  const shown: number[] = [];
+  render(
+    <NumberWheelPicker
+      values={[5, 10, 15, 20]}
+      initialValue={10}
+      onSelected={() => {}}
+      onShown={(v) => shown.push(v)}
+    />,
+  );
+  scrollTo(1);
+  scrollTo(2);
+  scrollTo(2);
+  scrollTo(3);
+  expect(shown).toEqual([15, 20]);
+});
+
 it('starts at the first equal value, or at the top when none is equal', () => {
   expect(initialWheelIndex([5, 10, 10], 10)).toBe(1);
   expect(initialWheelIndex([5, 10], 7)).toBe(0);

@@ -24,29 +24,35 @@ export function initialWheelIndex<T>(values: readonly T[], initial: T): number {
 
 /**
  * A wheel of values 150 high, rows 37.5 high, with a unit beside the middle row. It reports
- * the value it rests on 300 ms after it stopped; every movement restarts that wait.
+ * the value it rests on 300 ms after it stopped; every movement restarts that wait. `onShown`
+ * hears at once each value that comes to the middle row.
  */
 export function NumberWheelPicker<T extends number | string>({
   values,
   initialValue,
   unitText,
   onSelected,
+  onShown,
 }: {
   values: readonly T[];
   initialValue: T;
   unitText?: string;
   onSelected: (value: T) => void;
+  onShown?: (value: T) => void;
 }) {
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const initialIndex = initialWheelIndex(values, initialValue);
+  const shownIndex = useRef(initialIndex);
 
   useEffect(() => () => clearTimeout(pending.current), []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.y / dp(ROW));
+    const value = values[Math.min(values.length - 1, Math.max(0, index))];
+    if (value !== undefined && index !== shownIndex.current) onShown?.(value);
+    shownIndex.current = index;
     clearTimeout(pending.current);
     pending.current = setTimeout(() => {
-      const value = values[Math.min(values.length - 1, Math.max(0, index))];
       if (value !== undefined) onSelected(value);
     }, WHEEL_SETTLE_MILLIS);
   };

@@ -11,11 +11,11 @@ import { dp } from '#/core/ui/screenScale';
 import { IconTapButton } from './IconTapButton';
 
 /** Goes back: `onTap` when given, else the navigator's back step (guards are asked). */
-export function BackButton({ onTap }: { onTap?: () => void }) {
+export function BackButton({ onTap, icon = 'back' }: { onTap?: () => void; icon?: string }) {
   const navigator = useContext(NavigatorContext);
   return (
     <IconTapButton
-      icon="back"
+      icon={icon}
       accessibilityLabel="返回"
       testID="back-button"
       onTap={onTap ?? (() => navigator && runDetached(navigator.maybePop()))}

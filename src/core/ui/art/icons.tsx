@@ -6,6 +6,7 @@ export type IconArt = (props: { size: number }) => React.ReactElement;
 const INK = '#333333';
 const GREY = '#B2B2B2';
 const GREEN = '#42C285';
+const WHITE = '#FFFFFF';
 
 function line(color: string, d: string, width = 1.8) {
   return (
@@ -218,4 +219,32 @@ export const iconArt: Record<string, IconArt> = {
     ),
   arrow: ({ size }) => grid(size, line(GREY, 'm9.5 6 6 6-6 6')),
   back: ({ size }) => grid(size, line(INK, 'm15 5-7 7 7 7', 2)),
+  backw: ({ size }) => grid(size, line(WHITE, 'm15 5-7 7 7 7', 2)),
+  close_w: ({ size }) => grid(size, line(GREY, 'M7 7l10 10M17 7 7 17', 2)),
+  rq_alb: ({ size }) =>
+    grid(
+      size,
+      <>
+        <Rect
+          x={3.5}
+          y={5}
+          width={17}
+          height={14}
+          rx={2}
+          stroke={WHITE}
+          strokeWidth={1.8}
+          fill="none"
+        />
+        <Circle cx={9} cy={10} r={1.6} fill={WHITE} />
+        {line(WHITE, 'm4.5 17 5-4.5 3.5 3 2.5-2 4 3.5')}
+      </>,
+    ),
+  choice: ({ size }) =>
+    grid(
+      size,
+      <>
+        <Circle cx={12} cy={12} r={10} fill={GREEN} />
+        {line(WHITE, 'm7.5 12.3 3 3 6-6.3', 2)}
+      </>,
+    ),
 };

@@ -156,6 +156,18 @@ export const imageArt: Record<string, ImageArt> = {
       <Circle cx={24.9} cy={20.3} r={0.95} fill="#28C445" />
     </Svg>
   ),
+  'images/del.png': ({ width, height }) => (
+    <Svg width={width} height={height} viewBox="0 0 28 28">
+      <Path
+        d="M8 9h12l-1 13a2 2 0 0 1-2 2h-6a2 2 0 0 1-2-2zM6 9h16M11.5 9V6.5h5V9M12 13v7M16 13v7"
+        stroke="#FFFFFF"
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  ),
   'images/nodata.png': ({ width, height }) => (
     <Svg width={width} height={height} viewBox="0 0 160 120">
       <Rect x={30} y={92} width={100} height={8} rx={4} fill="#ECEFF1" />

@@ -1,5 +1,5 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '#/core/theme/theme';
 import { AppIcon } from '#/core/ui/AppIcon';
@@ -32,7 +32,7 @@ function swipeControl(width: number) {
 
 /**
  * A list row that slides left to show its actions at its end; a slide of more than half their
- * width opens it, anything less springs back.
+ * width opens it, anything less springs back. A tap on the row closes it.
  */
 export function SwipeRow({
   actions,
@@ -53,7 +53,7 @@ export function SwipeRow({
           style={[styles.front, { transform: [{ translateX: control.offset }] }]}
           {...control.responder.panHandlers}
         >
-          {children}
+          <Pressable onPress={control.close}>{children}</Pressable>
         </Animated.View>
       </View>
     </SwipeRowContext.Provider>
@@ -65,10 +65,12 @@ export function SlideDeleteAction({
   colour,
   onTap,
   icon,
+  iconSize = 22,
 }: {
   colour: string;
   onTap: () => void;
   icon: string;
+  iconSize?: number;
 }) {
   const row = useContext(SwipeRowContext);
   return (
@@ -81,7 +83,7 @@ export function SlideDeleteAction({
         row?.close();
       }}
     >
-      <AppIcon name={icon} size={dp(22)} />
+      <AppIcon name={icon} size={dp(iconSize)} />
     </TapArea>
   );
 }

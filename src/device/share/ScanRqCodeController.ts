@@ -1,0 +1,116 @@
+import { makeAutoObservable } from 'mobx';
+
+import { ServerRepositoryToken } from '#/api/ServerRepository';
+import { showAlertDialog } from '#/core/dialogs/AlertDialogView';
+import { Logger } from '#/core/log/Logger';
+import { HomeTab, HomeTabStateToken } from '#/core/navigation/homeTabs';
+import { Navigator } from '#/core/navigation/Navigator';
+import type { Route } from '#/core/navigation/Route';
+import { registry, token } from '#/core/registry/ServiceRegistry';
+import type { ScreenController } from '#/core/screen/ScreenController';
+import { PlatformAdaptersToken } from '#/platform/PlatformAdapters';
+import { PHOTO_ACCESS_DENIED } from '#/platform/qrscan/QrScan';
+
+import { inviteLinkPrefix, shareCodeOfScannedText } from './inviteLink';
+
+const log = Logger.get('ScanRqCodeController');
+
+/** How long the result box of one attempt shows, with the scanner paused. */
+export const SCAN_RESULT_MILLIS = 3000;
+
+/** The scanner page: one scanned or picked code at a time, joined as a shared device. */
+export class ScanRqCodeController implements ScreenController {
+  showResult = false;
+  joinSucceeded = false;
+  /** The camera ignores codes while one is handled and its result shows. */
+  scannerPaused = false;
+  private resultTimer?: ReturnType<typeof setTimeout>;
+  private endResult?: () => void;
+
+  constructor(private readonly route: Route) {
+    makeAutoObservable<this, 'route' | 'resultTimer' | 'endResult'>(
+      this,
+      { route: false, resultTimer: false, endResult: false },
+      { autoBind: true },
+    );
+  }
+
+  onClose(): void {
+    clearTimeout(this.resultTimer);
+    this.endResult?.();
+  }
+
+  /**
+   * Joins the device of an invite text: it must start with the invite prefix, then hold the
+   * JSON of a share code with a non-blank cid and invite code. Shows the result for 3 s.
+   */
+  async joinByScannedText(text: unknown): Promise<boolean> {
+    const code = shareCodeOfScannedText(text, inviteLinkPrefix());
+    let ok = false;
+    if (code) {
+      ok = await registry().find(ServerRepositoryToken).confirmJoinDevicePartner(code);
+    } else {
+      // Never the text itself: it may hold an invite code.
+      log.warning('scanned text is not an invite of this app');
+    }
+    this.setResult(ok);
+    await new Promise<void>((done) => {
+      this.endResult = done;
+      this.resultTimer = setTimeout(done, SCAN_RESULT_MILLIS);
+    });
+    this.hideResult();
+    return ok;
+  }
+
+  /** A code from the camera or the album; ignored while another is handled. */
+  async onQrScanned(text: string | null): Promise<void> {
+    if (this.scannerPaused) return;
+    this.setPaused(true);
+    const ok = await this.joinByScannedText(text);
+    if (this.route.isGone) return;
+    if (!ok) {
+      this.setPaused(false);
+      return;
+    }
+    registry().find(HomeTabStateToken).setTabIndex(HomeTab.devices);
+    // Only the scanner itself is left: never a page the user opened meanwhile.
+    if (Navigator.root()?.top === this.route) Navigator.root()?.pop();
+  }
+
+  /** A picture of the album; a refused album leads to the app's system settings. */
+  async scanFromAlbum(): Promise<void> {
+    const { qrScan, appSystem } = registry().find(PlatformAdaptersToken);
+    let image;
+    try {
+      image = await qrScan.pickImage();
+    } catch (error) {
+      if ((error as { code?: unknown }).code !== PHOTO_ACCESS_DENIED) throw error;
+      await showAlertDialog('未获得相册权限，请至设置中开启');
+      await appSystem.openAppSettings();
+      return;
+    }
+    if (!image) return;
+    let text: string | null = null;
+    try {
+      text = await qrScan.decodeImage(image);
+    } catch (error) {
+      log.warning('read QR code of picture failed', error);
+    }
+    await this.onQrScanned(text);
+  }
+
+  private setResult(ok: boolean): void {
+    this.joinSucceeded = ok;
+    this.showResult = true;
+  }
+
+  private hideResult(): void {
+    this.showResult = false;
+  }
+
+  private setPaused(paused: boolean): void {
+    this.scannerPaused = paused;
+  }
+}
+
+export const ScanRqCodeControllerToken = token<ScanRqCodeController>('ScanRqCodeController');

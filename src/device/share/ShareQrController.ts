@@ -1,0 +1,39 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { ServerRepositoryToken } from '#/api/ServerRepository';
+import { isBlank } from '#/api/text';
+import { showAlertDialog } from '#/core/dialogs/AlertDialogView';
+import { registry, token } from '#/core/registry/ServiceRegistry';
+import type { ScreenController } from '#/core/screen/ScreenController';
+import { runDetached } from '#/core/startup/errorSink';
+import type { DeviceEntry } from '#/data/devices/DeviceEntry';
+
+import { inviteLinkPrefix, inviteQrText } from './inviteLink';
+
+/** A new invite of the device, shown as a QR code; each opening asks for a new one. */
+export class ShareQrController implements ScreenController {
+  qrText = '';
+
+  constructor(readonly device: DeviceEntry) {
+    makeAutoObservable(this, { device: false }, { autoBind: true });
+  }
+
+  onInit(): void {
+    runDetached(this.requestInvite());
+  }
+
+  async requestInvite(): Promise<void> {
+    const invite = await registry().find(ServerRepositoryToken).shareMyDevice(this.device.cid);
+    // A blank code could never be accepted: it fails like no answer.
+    const inviteCode = invite?.inviteCode;
+    if (!inviteCode || isBlank(inviteCode)) {
+      await showAlertDialog('分享失败');
+      return;
+    }
+    runInAction(
+      () => (this.qrText = inviteQrText(inviteLinkPrefix(), this.device.cid, inviteCode)),
+    );
+  }
+}
+
+export const ShareQrControllerToken = token<ShareQrController>('ShareQrController');

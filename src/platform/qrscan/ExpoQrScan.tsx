@@ -1,0 +1,79 @@
+// Phone adapter: expo-camera's scanner, expo-image-picker's album and the picture's pixels read
+// back through expo-image-manipulator as PNG; the browser uses BrowserQrScan.ts.
+import { CameraView, useCameraPermissions } from 'expo-camera';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { launchImageLibraryAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
+import { decode as decodePng } from 'fast-png';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { decodeQrPixels } from './decodeQrPixels';
+import {
+  PhotoAccessDeniedError,
+  type PickedImage,
+  type QrScanPort,
+  type QrScannerViewProps,
+} from './QrScan';
+
+/** Large pictures are read at this width: enough for a code, quick to decode in JavaScript. */
+const DECODE_WIDTH = 1024;
+
+function ExpoQrScannerView({ paused, onScanned }: QrScannerViewProps) {
+  const [permission, requestPermission] = useCameraPermissions();
+  useEffect(() => {
+    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
+  }, [permission, requestPermission]);
+  if (!permission?.granted) return <View style={styles.camera} />;
+  return (
+    <CameraView
+      style={styles.camera}
+      facing="back"
+      active={!paused}
+      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+      onBarcodeScanned={paused ? undefined : ({ data }) => onScanned(data)}
+    />
+  );
+}
+
+/** RGBA pixels of a decoded PNG of 8 bits per channel (grey, grey and alpha, RGB or RGBA). */
+function rgbaOf(png: ReturnType<typeof decodePng>): Uint8ClampedArray {
+  const { width, height, channels, data } = png;
+  const rgba = new Uint8ClampedArray(width * height * 4);
+  for (let i = 0; i < width * height; i++) {
+    const at = i * channels;
+    const grey = channels < 3;
+    rgba[i * 4] = data[at];
+    rgba[i * 4 + 1] = grey ? data[at] : data[at + 1];
+    rgba[i * 4 + 2] = grey ? data[at] : data[at + 2];
+    rgba[i * 4 + 3] = channels === 2 || channels === 4 ? data[at + channels - 1] : 255;
+  }
+  return rgba;
+}
+
+export const expoQrScan = {
+  ScannerView: ExpoQrScannerView,
+  async pickImage(): Promise<PickedImage | null> {
+    const permission = await requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) throw new PhotoAccessDeniedError();
+    const picked = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
+    const asset = picked.canceled ? undefined : picked.assets[0];
+    return asset ? { uri: asset.uri, width: asset.width, height: asset.height } : null;
+  },
+  async decodeImage(image: PickedImage): Promise<string | null> {
+    const context = ImageManipulator.manipulate(image.uri);
+    if (image.width > DECODE_WIDTH) context.resize({ width: DECODE_WIDTH, height: null });
+    const rendered = await context.renderAsync();
+    const saved = await rendered.saveAsync({ format: SaveFormat.PNG, base64: true });
+    if (!saved.base64) return null;
+    const png = decodePng(
+      Uint8Array.from(atob(saved.base64), (c) => c.charCodeAt(0)),
+      { checkCrc: false },
+    );
+    if (png.depth !== 8) return null;
+    return decodeQrPixels(rgbaOf(png), png.width, png.height);
+  },
+} satisfies QrScanPort;
+
+const styles = StyleSheet.create({
+  camera: { ...StyleSheet.absoluteFill, backgroundColor: '#000' },
+});
