@@ -4,7 +4,6 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { AGREED, freshStart, keepScreenshot, logInThroughApi } from './support';
 
-const OWNER = '13800138000';
 const PARTNER = '13900139000';
 
 async function openHome(page: Page, mobile: string, reset = true): Promise<void> {
@@ -12,7 +11,8 @@ async function openHome(page: Page, mobile: string, reset = true): Promise<void>
   else {
     await page.goto('/__sim/requests');
     await page.evaluate((agreed) => {
-      for (const [key, value] of Object.entries(agreed)) localStorage.setItem(key, JSON.stringify(value));
+      for (const [key, value] of Object.entries(agreed))
+        localStorage.setItem(key, JSON.stringify(value));
     }, AGREED);
   }
   await logInThroughApi(page, mobile);
@@ -27,24 +27,31 @@ async function openScanner(page: Page): Promise<void> {
 }
 
 /** What the camera of the simulated phone sees next. */
-const holdUp = (page: Page, text: string) => page.request.post('/__sim/scanner', { data: { text } });
+const holdUp = (page: Page, text: string) =>
+  page.request.post('/__sim/scanner', { data: { text } });
 
 /** The text of the QR code drawn in the element. */
 async function qrTextOf(page: Page, testId: string): Promise<string | null> {
   const png = decodePng(await page.getByTestId(testId).screenshot());
   const rgba = new Uint8ClampedArray(png.width * png.height * 4);
   for (let i = 0; i < png.width * png.height; i++) {
-    for (let c = 0; c < 4; c++) rgba[i * 4 + c] = c < png.channels ? png.data[i * png.channels + c] : 255;
+    for (let c = 0; c < 4; c++)
+      rgba[i * 4 + c] = c < png.channels ? png.data[i * png.channels + c] : 255;
   }
   return jsQR(rgba, png.width, png.height)?.data ?? null;
 }
 
 async function secondPhone(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    locale: 'zh-CN',
+  });
   return context.newPage();
 }
 
-test('a code that is no invite of this app shows "扫码失败" and the scanner goes on', async ({ page }) => {
+test('a code that is no invite of this app shows "扫码失败" and the scanner goes on', async ({
+  page,
+}) => {
   await openHome(page, PARTNER);
   await openScanner(page);
   await keepScreenshot(page, 'share-1-scanner');
