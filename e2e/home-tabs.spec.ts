@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { AGREED, freshStart, keepScreenshot, logInThroughApi } from './support';
+import { AGREED, freshStart, keepScreenshot, logInThroughApi, pressBack } from './support';
 
 const SEEDED_MOBILE = '13800138000';
 /** A start with the agreement accepted and a session: the app opens "/home". */
@@ -55,6 +55,9 @@ test('with a session the app opens home with the device cards, the statistics an
   await keepScreenshot(page, 'home-2-menu');
   await page.getByTestId('modal-panel').getByText('扫一扫').click();
   await expect(page.getByTestId('modal-panel')).toHaveCount(0);
+  await expect(page.getByTestId('scan-qr-page')).toBeVisible();
+  expect(await pressBack(page)).toBe(true);
+  await expect(page.getByTestId('home-page')).toBeVisible();
 
   await tab(page, '数据').click();
   const stats = page.getByTestId('stats-tab');
