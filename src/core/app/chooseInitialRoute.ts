@@ -1,8 +1,14 @@
 import { CurrentUserHolderToken } from '#/api/accountSession';
 import { LOGIN_ROUTE } from '#/api/requestGuard';
+import type { Route } from '#/core/navigation/Route';
 import { registry } from '#/core/registry/ServiceRegistry';
 
 export const HOME_ROUTE = '/home';
+
+/** True for the "/home" page, where leaving a flow returns to. */
+export function isHomeRoute(route: Route): boolean {
+  return route.name === HOME_ROUTE;
+}
 
 /** "/home" while the user repository holds a logged-in user, else the login page. */
 export function chooseInitialRoute(): string {

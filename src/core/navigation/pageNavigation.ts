@@ -1,5 +1,5 @@
 import { Navigator } from './Navigator';
-import type { RouteArgs } from './Route';
+import type { Route, RouteArgs } from './Route';
 
 function appNavigator(): Navigator {
   const navigator = Navigator.root();
@@ -21,4 +21,14 @@ export function toNamedUnlessCurrent<R = unknown>(
 /** Opens the named route in place of every page on the stack: back cannot return to them. */
 export function navigateTo(path: string, args?: RouteArgs): void {
   appNavigator().offAllNamed(path, args);
+}
+
+/** Closes the current page with a result; nothing when it is the last one, or without a navigator. */
+export function goBack(result?: unknown): void {
+  Navigator.root()?.pop(result);
+}
+
+/** Closes pages until `predicate` accepts the top one (or one page is left). */
+export function popUntilRoute(predicate: (route: Route) => boolean): void {
+  Navigator.root()?.popUntil(predicate);
 }

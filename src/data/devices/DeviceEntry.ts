@@ -18,6 +18,8 @@ export class DeviceEntry {
   readonly record: DeviceCacheRecord;
   private ownerParsed = false;
   private ownerCache: UserInfo | null = null;
+  /** A power request is on its way: further taps wait for its answer. */
+  private powerPending = false;
 
   constructor(record: DeviceCacheRecord) {
     this.record = observable.object(record, {}, { deep: false });
@@ -59,16 +61,42 @@ export class DeviceEntry {
 
   /**
    * Switches the device on (from off or unknown) or off (from on) and tells the server; the
-   * new state shows before the answer and stays when the request fails. An offline device
-   * answers false and keeps its state.
+   * new state shows before the answer, and the previous one comes back when the server
+   * refuses. An offline device, or a tap while a request is on its way, answers false and
+   * changes nothing.
    */
   async togglePower(): Promise<boolean> {
-    const state = this.state;
-    if (state === DeviceState.offline.value) return false;
+    const previous = this.record.status;
+    if (previous.value === DeviceState.offline.value || this.powerPending) return false;
     const server = registry().find(ServerRepositoryToken);
-    const next = state === DeviceState.on.value ? DeviceState.off : DeviceState.on;
+    const next = previous.value === DeviceState.on.value ? DeviceState.off : DeviceState.on;
+    this.powerPending = true;
     runInAction(() => (this.record.status = next));
-    return next === DeviceState.off ? server.sleepDevice(this.cid) : server.wakeDevice(this.cid);
+    try {
+      const done = await (next === DeviceState.off
+        ? server.sleepDevice(this.cid)
+        : server.wakeDevice(this.cid));
+      if (!done) runInAction(() => (this.record.status = previous));
+      return done;
+    } finally {
+      this.powerPending = false;
+    }
+  }
+
+  /**
+   * Removes the device from the account: the user's own device with the SMS code (none sends
+   * nothing and answers false), a shared one by leaving the share (the code is not used).
+   */
+  delete(verifyCode?: string): Promise<boolean> {
+    const server = registry().find(ServerRepositoryToken);
+    if (this.isShared) return server.deleteShareMeDevice(this.cid);
+    if (isBlank(verifyCode)) return Promise.resolve(false);
+    return server.deleteDevice(this.cid, verifyCode!);
+  }
+
+  /** The new alias, in memory only: the table row keeps the old one until the next refresh. */
+  rename(nick: string): void {
+    runInAction(() => (this.record.nick = nick));
   }
 }
 

@@ -45,9 +45,10 @@ export class DeviceListRepository {
   /**
    * Adds the signed-in user's cached devices to the list (an entry of the same cid is
    * replaced) and gives the list; nothing when nobody is signed in or the table is unreadable.
+   * Entries of another user are dropped first.
    */
   async reload(): Promise<ReadonlyMap<string, DeviceEntry> | undefined> {
-    const uid = signedInUidOrAbsent(registry().find(SignedInUserToken));
+    const uid = this.signedInUid();
     if (uid === undefined) return undefined;
     let records: DeviceCacheRecord[];
     try {
@@ -56,6 +57,9 @@ export class DeviceListRepository {
       log.severe('load device cache failed', error);
       return undefined;
     }
+    // Another user may have signed in while the table was read.
+    if (this.signedInUid() !== uid) return undefined;
+    this.forgetOtherUsers(uid);
     for (const record of records) this.devices.set(record.cid, new DeviceEntry(record));
     return this.devices;
   }
@@ -63,19 +67,24 @@ export class DeviceListRepository {
   /**
    * Shows the list held now, asks the server for the user's devices and those shared with
    * the user, and shows the new list; false, with the list and the table unchanged, when the
-   * user's own list does not come. A failed shared list leaves the own devices alone.
+   * user's own list does not come or another user signed in meanwhile. When only the shared
+   * list fails, the shared devices known before stay.
    */
   async refresh(listener: DeviceListListener): Promise<boolean> {
+    const uid = this.signedInUid();
+    if (uid !== undefined) this.forgetOtherUsers(uid);
     listener([...this.devices.values()]);
+    if (uid === undefined) return false;
     const server = registry().find(ServerRepositoryToken);
     const own = await server.queryDeviceList();
     if (own === null) return false;
-    const uid = signedInUidOrAbsent(registry().find(SignedInUserToken));
-    if (uid === undefined) return false;
+    const shared = await server.queryShareMeDevices();
+    // Answers asked for by one user never reach another's list or table.
+    if (this.signedInUid() !== uid) return false;
     const next = new Map<string, DeviceEntry>();
     this.addAll(next, uid, own.map(ownDevice));
-    const shared = await server.queryShareMeDevices();
     if (shared !== null) this.addAll(next, uid, shared.map(sharedDevice));
+    else this.keepShared(next);
 
     const oldKeys = [...this.devices.keys()];
     this.devices.clear();
@@ -90,6 +99,22 @@ export class DeviceListRepository {
   /** The entry of a device, if the list holds it. */
   findDevice(cid: string): DeviceEntry | undefined {
     return this.devices.get(cid);
+  }
+
+  /** Renames a device on the server; the listed entry takes the new alias once it did. */
+  async updateDeviceInfo(cid: string, nick: string): Promise<boolean> {
+    const done = await registry().find(ServerRepositoryToken).updateDeviceInfo(cid, nick);
+    if (done) this.devices.get(cid)?.rename(nick);
+    return done;
+  }
+
+  /**
+   * Removes a listed device from the account (see `DeviceEntry.delete`); false without a
+   * request for a device the list does not hold. The entry stays until the next refresh.
+   */
+  deleteDevice(cid: string, verifyCode?: string): Promise<boolean> {
+    const entry = this.devices.get(cid);
+    return entry ? entry.delete(verifyCode) : Promise.resolve(false);
   }
 
   onClose(): void {
@@ -113,6 +138,21 @@ export class DeviceListRepository {
       this.writeCache((dao) => dao.insertDeviceCacheRecord(record));
       into.set(record.cid, new DeviceEntry(record));
     }
+  }
+
+  /** The shared devices of the list held now, after the own ones, when the server gave none. */
+  private keepShared(into: Map<string, DeviceEntry>): void {
+    for (const [cid, entry] of this.devices) {
+      if (entry.isShared && !into.has(cid)) into.set(cid, entry);
+    }
+  }
+
+  private forgetOtherUsers(uid: number): void {
+    for (const [cid, entry] of this.devices) if (entry.uid !== uid) this.devices.delete(cid);
+  }
+
+  private signedInUid(): number | undefined {
+    return signedInUidOrAbsent(registry().find(SignedInUserToken));
   }
 
   /** Table writes are not waited for: a failed one is logged and the list stays as shown. */

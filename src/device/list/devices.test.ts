@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import { DeviceState, MessageSource } from '#/api/enums/enumerations';
 import { fireAppEvent } from '#/core/events/AppEventBus';
 import { LogoutEvent, UserUpdatedEvent } from '#/core/events/appEvents';
@@ -84,19 +86,30 @@ describe('device list repository', () => {
     expect(entries[2].owner?.nickname).toBe('小明妈妈');
   });
 
-  it('keeps the own devices when the shared list fails, and the whole list when the own one does', async () => {
-    const { server, devices, rows } = await setUp([{ cid: 'A' }]);
-    await devices.reload();
-    server.on('/m/device/queryDeviceList', () => ok({ list: [own('A'), own('B')] }));
+  it('keeps the whole list when the own query fails, and the known shared devices when the shared one does', async () => {
+    const { server, devices, rows } = await setUp();
+    server
+      .on('/m/device/queryDeviceList', () => ok({ list: [own('A'), own('B')] }))
+      .on('/m/deviceShare/queryShareMeDevices', () =>
+        ok({ list: [{ ...own('S', 2), owner: OWNER }] }),
+      );
     expect(await devices.refresh(() => {})).toBe(true);
-    expect([...devices.devices.keys()]).toEqual(['A', 'B']);
+
+    server.on('/m/deviceShare/queryShareMeDevices', () => ({ code: 500, msg: '服务器繁忙' }));
+    server.on('/m/device/queryDeviceList', () => ok({ list: [own('B'), own('C')] }));
+    expect(await devices.refresh(() => {})).toBe(true);
+    expect([...devices.devices.values()].map((e) => [e.cid, e.isShared])).toEqual([
+      ['B', false],
+      ['C', false],
+      ['S', true],
+    ]);
 
     server.on('/m/device/queryDeviceList', () => ({ code: 500, msg: '服务器繁忙' }));
     const heard: string[][] = [];
     expect(await devices.refresh((entries) => heard.push(entries.map((e) => e.cid)))).toBe(false);
-    expect(heard).toEqual([['A', 'B']]);
+    expect(heard).toEqual([['B', 'C', 'S']]);
     await turn();
-    expect((await rows()).map((r) => r.cid)).toEqual(['A', 'B']);
+    expect((await rows()).map((r) => r.cid)).toEqual(['B', 'C', 'S']);
   });
 
   it('reloads the cache when the user is stored again and forgets every device at log-out', async () => {
@@ -107,6 +120,82 @@ describe('device list repository', () => {
     fireAppEvent(new LogoutEvent());
     await turn();
     expect(devices.devices.size).toBe(0);
+  });
+
+  it('never shows one account the devices of another', async () => {
+    const { server, devices, users, dao } = await setUp([{ cid: 'A' }]);
+    await devices.reload();
+    await dao.insertWithStrategy(
+      { uid: 20001, cid: 'N', nick: 'new', status: DeviceState.on },
+      ConflictStrategy.replace,
+    );
+    server
+      .on('/m/device/queryDeviceList', () => ok({ list: [own('A')] }))
+      .on('/m/deviceShare/queryShareMeDevices', () => ok({ list: [] }));
+    const second = { ...HOME_USER, id: 20001 };
+
+    // The first account's answers arrive after another number signed in (its session ran out).
+    const stale = devices.refresh(() => {});
+    runInAction(() => (users.user = second));
+    expect(await stale).toBe(false);
+    expect([...devices.devices.keys()]).toEqual(['A']);
+
+    // The second account's cache replaces the first one's entries, and its refresh shows none of them.
+    await devices.reload();
+    expect([...devices.devices.keys()]).toEqual(['N']);
+    runInAction(() => (users.user = HOME_USER));
+    await devices.reload();
+    runInAction(() => (users.user = second));
+    const heard: string[][] = [];
+    server.on('/m/device/queryDeviceList', () => ok({ list: [own('N')] }));
+    await devices.refresh((entries) => heard.push(entries.map((e) => e.cid)));
+    expect(heard).toEqual([[], ['N']]);
+    await turn();
+    expect((await dao.deviceCacheRecords(20001)).map((r) => r.cid)).toEqual(['N']);
+    expect((await dao.deviceCacheRecords(UID)).map((r) => r.cid)).toEqual(['A']);
+  });
+
+  it('renames a listed device in memory once the server took the alias', async () => {
+    const { server, devices } = await setUp([{ cid: 'A' }]);
+    await devices.reload();
+    server.on('/m/device/updateDeviceInfo', () => ok());
+    expect(await devices.updateDeviceInfo('A', '书房')).toBe(true);
+    expect(devices.findDevice('A')?.nick).toBe('书房');
+    server.on('/m/device/updateDeviceInfo', () => ({ code: 400, msg: '设备名称不能为空' }));
+    expect(await devices.updateDeviceInfo('A', ' ')).toBe(false);
+    expect(devices.findDevice('A')?.nick).toBe('书房');
+  });
+
+  it.each([
+    [
+      'an own device with the code',
+      undefined,
+      '1234',
+      ['/m/device/deleteDevice', { cid: 'A', verifyCode: '1234' }],
+    ],
+    [
+      'a shared device, the code unused',
+      JSON.stringify(OWNER),
+      '1234',
+      ['/m/deviceShare/deleteShareMeDevice', { cid: 'A' }],
+    ],
+    [
+      'a shared device without a code',
+      JSON.stringify(OWNER),
+      undefined,
+      ['/m/deviceShare/deleteShareMeDevice', { cid: 'A' }],
+    ],
+    ['an own device without a code', undefined, undefined, null],
+  ])('deletes %s', async (_case, owner, code, request) => {
+    const { server, devices } = await setUp([{ cid: 'A', owner }]);
+    await devices.reload();
+    server
+      .on('/m/device/deleteDevice', () => ok())
+      .on('/m/deviceShare/deleteShareMeDevice', () => ok());
+    expect(await devices.deleteDevice('A', code)).toBe(request !== null);
+    expect(server.requests.map((r) => [r.path, r.body])).toEqual(request ? [request] : []);
+    expect(await devices.deleteDevice('unknown', '1234')).toBe(false);
+    expect(server.requests).toHaveLength(request ? 1 : 0);
   });
 });
 
@@ -139,12 +228,15 @@ describe('device entry', () => {
     expect(server.requests).toEqual([{ path, body: { cid: 'K7' } }]);
   });
 
-  it('keeps the switched state when the server refuses, and leaves an offline device alone', async () => {
+  it('puts the state back when the server refuses, ignores taps while it is asked, and leaves an offline device alone', async () => {
     const { server } = await setUp();
     server.on('/m/device/sleepDevice', () => ({ code: 500, msg: '设备繁忙' }));
     const device = entry(1);
+    const first = device.togglePower();
     expect(await device.togglePower()).toBe(false);
     expect(device.state).toBe(2);
+    expect(await first).toBe(false);
+    expect(device.state).toBe(1);
 
     const offline = entry(3);
     expect(await offline.togglePower()).toBe(false);
