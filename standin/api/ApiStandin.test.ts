@@ -246,10 +246,84 @@ describe('the stand-in REST server', () => {
       new DeviceVolumeConfig(5),
     );
     expect(await repo.getDeviceConfig('PK7A00000002', UserConfigType.deviceVolume)).toEqual(
-      new DeviceVolumeConfig(3),
+      new DeviceVolumeConfig(5),
     );
     expect((await repo.getUserConfig())?.dailyReport).toBe(true);
     expect((await repo.getAlertCategories())?.list.length).toBe(5);
+  });
+
+  /** Raw requests in the session of a logged-in number, bodies sent as they are. */
+  async function rawSession(mobile: string) {
+    await s.raw('POST', '/m/user/sendVerifyCode', { mobile });
+    const sms = async () => (await s.raw('GET', `/__sim/sms/last?mobile=${mobile}`)).json.code;
+    const login = await s.raw('POST', '/m/user/mobileLogin', {
+      mobile,
+      verifyCode: await sms(),
+      appType: 1,
+    });
+    const cookie = login.setCookies.map((c: string) => c.split(';')[0]).join('; ');
+    const post = async (path: string, body: unknown) =>
+      (await s.raw('POST', path, body, { cookie })).json as { code: number; msg: string };
+    return { post, sms };
+  }
+
+  it.each([
+    ['/m/device/wakeDevice', { cid: 7 }, '参数错误：cid'],
+    ['/m/device/updateDeviceInfo', { cid: 'PK7A00000001' }, '参数错误：nick'],
+    ['/m/device/deleteDevice', { cid: 'PK7A00000001', verifyCode: 1234 }, '参数错误：verifyCode'],
+    ['/m/deviceShare/deleteShareMeDevice', {}, '参数错误：cid'],
+    ['/m/detectLog/queryFirstDetectLog', { cid: null }, '参数错误：cid'],
+    ['/m/config/getDeviceConfig', { cid: 'PK7A00000001', type: '2' }, '参数错误：type'],
+    ['/m/config/getDeviceConfig', { cid: 'PK7A00000001', type: 9 }, '配置类型不正确'],
+    ['/m/config/setDeviceConfig', { cid: 'PK7A00000001', type: 4 }, '参数错误：block'],
+    [
+      '/m/config/setDeviceConfig',
+      { cid: 'PK7A00000001', type: 4, block: '{"amount":8}' },
+      '配置格式不正确',
+    ],
+    [
+      '/m/config/setDeviceConfig',
+      { cid: 'PK7A00000001', type: 2, block: '{"alerts":{"趴桌":1},"alertInterval":600}' },
+      '配置格式不正确',
+    ],
+    [
+      '/m/config/setDeviceConfig',
+      { cid: 'PK7A00000001', type: 1, block: '{"alerts":{}}' },
+      '配置格式不正确',
+    ],
+  ])('refuses %s with %j as a server would: %s', async (path, body, msg) => {
+    const { post } = await rawSession(SEED_MOBILE);
+    expect(await post(path, body)).toMatchObject({ code: 400, msg });
+  });
+
+  it('deletes a device only for its owner with the last code, and gives a new device its default configs', async () => {
+    const owner = await rawSession(SEED_MOBILE);
+    const partner = await rawSession(SEED_PARTNER_MOBILE);
+    await partner.post('/m/user/sendVerifyCode', { mobile: SEED_PARTNER_MOBILE });
+    const partnerCode = await partner.sms();
+    expect(
+      await partner.post('/m/device/deleteDevice', {
+        cid: 'PK7A00000001',
+        verifyCode: partnerCode,
+      }),
+    ).toMatchObject({ code: 400, msg: '只有设备管理员可以操作' });
+    await owner.post('/m/user/sendVerifyCode', { mobile: SEED_MOBILE });
+    const code = await owner.sms();
+    const wrong = code === '0000' ? '0001' : '0000';
+    expect(
+      await owner.post('/m/device/deleteDevice', { cid: 'PK7A00000001', verifyCode: wrong }),
+    ).toMatchObject({ code: 400, msg: '验证码错误' });
+
+    const repo = await s.repository();
+    await s.logIn(repo, SEED_MOBILE);
+    await repo.findOnlineDevice('PK7N00000010');
+    await repo.bindDevice('PK7N00000010');
+    const deviceMessages = await repo.getDeviceConfig('PK7N00000010', UserConfigType.deviceMessage);
+    expect(deviceMessages?.toBlock()).toBe(
+      '{"alerts":{"趴桌":true,"歪头":true,"驼背":true,"离桌太近":true,"托腮":true},"alertInterval":600}',
+    );
+    const appMessages = await repo.getDeviceConfig('PK7N00000010', UserConfigType.appMessage);
+    expect(appMessages?.toBlock()).toContain('"趴桌":false');
   });
 
   it('hands out storage credentials and analyses a reported photo', async () => {

@@ -36,6 +36,8 @@ type Call = {
 };
 
 type Handler = (call: Call) => Envelope;
+/** The body keys an endpoint requires, with their JSON types. */
+type Fields = Record<string, 'text' | 'int'>;
 type AccountHandler = (call: Call & { account: Account }) => Envelope;
 
 const text = (body: Body, key: string) =>
@@ -89,12 +91,17 @@ export class ApiStandin implements StandinPart {
 
   private registerUser(router: Router): void {
     const s = this.state;
-    this.open(router, '/m/user/sendVerifyCode', ({ body }) => {
-      const mobile = text(body, 'mobile') ?? '';
-      if (!MOBILE.test(mobile)) return fail(400, '手机号格式不正确');
-      s.sendSmsCode(mobile);
-      return ok();
-    });
+    this.open(
+      router,
+      '/m/user/sendVerifyCode',
+      ({ body }) => {
+        const mobile = text(body, 'mobile') ?? '';
+        if (!MOBILE.test(mobile)) return fail(400, '手机号格式不正确');
+        s.sendSmsCode(mobile);
+        return ok();
+      },
+      { mobile: 'text' },
+    );
     this.open(router, '/m/user/mobileLogin', (call) => {
       const mobile = text(call.body, 'mobile') ?? '';
       const refused = this.checkLogin(call.body, mobile);
@@ -207,13 +214,17 @@ export class ApiStandin implements StandinPart {
           : ok({ cid: device.cid, innerIP: call.host, version: device.version }),
       ),
     );
-    this.member(router, '/m/device/updateDeviceInfo', (call) =>
-      this.withDevice(call, 'owner', (device) => {
-        const nick = text(call.body, 'nick')?.trim();
-        if (!nick) return fail(400, '设备名称不能为空');
-        device.nick = nick;
-        return ok();
-      }),
+    this.member(
+      router,
+      '/m/device/updateDeviceInfo',
+      (call) =>
+        this.withDevice(call, 'owner', (device) => {
+          const nick = text(call.body, 'nick')?.trim();
+          if (!nick) return fail(400, '设备名称不能为空');
+          device.nick = nick;
+          return ok();
+        }),
+      { nick: 'text' },
     );
     for (const [path, state] of [
       ['/m/device/wakeDevice', 1],
@@ -227,14 +238,18 @@ export class ApiStandin implements StandinPart {
         }),
       );
     }
-    this.member(router, '/m/device/deleteDevice', (call) =>
-      this.withDevice(call, 'owner', (device) => {
-        if (!s.useSmsCode(call.account.mobile, call.body.verifyCode)) {
-          return fail(400, '验证码错误');
-        }
-        s.unbind(device);
-        return ok();
-      }),
+    this.member(
+      router,
+      '/m/device/deleteDevice',
+      (call) =>
+        this.withDevice(call, 'owner', (device) => {
+          if (!s.useSmsCode(call.account.mobile, call.body.verifyCode)) {
+            return fail(400, '验证码错误');
+          }
+          s.unbind(device);
+          return ok();
+        }),
+      { verifyCode: 'text' },
     );
   }
 
@@ -287,11 +302,16 @@ export class ApiStandin implements StandinPart {
         }),
       }),
     );
-    this.member(router, '/m/deviceShare/deleteShareMeDevice', ({ body, account }) => {
-      const device = s.devices.get(text(body, 'cid') ?? '');
-      if (!device?.partners.delete(account.id)) return fail(400, '设备不存在');
-      return ok();
-    });
+    this.member(
+      router,
+      '/m/deviceShare/deleteShareMeDevice',
+      ({ body, account }) => {
+        const device = s.devices.get(text(body, 'cid') ?? '');
+        if (!device?.partners.delete(account.id)) return fail(400, '设备不存在');
+        return ok();
+      },
+      { cid: 'text' },
+    );
   }
 
   // ---- statistics, detections and photos
@@ -368,25 +388,34 @@ export class ApiStandin implements StandinPart {
       s.userConfigs.set(`${account.id}:${type}`, block!);
       return ok();
     });
-    this.member(router, '/m/config/getDeviceConfig', (call) =>
-      this.withDevice(call, 'viewer', (device) => {
-        const type = int(call.body, 'type');
-        if (type === undefined) return fail(400, '配置类型不正确');
-        return ok({
-          cid: device.cid,
-          type,
-          block: s.deviceConfigs.get(`${device.cid}:${type}`) ?? '',
-        });
-      }),
+    this.member(
+      router,
+      '/m/config/getDeviceConfig',
+      (call) =>
+        this.withDevice(call, 'viewer', (device) => {
+          const type = call.body.type as number;
+          if (!DEVICE_CONFIG_TYPES.includes(type)) return fail(400, '配置类型不正确');
+          return ok({
+            cid: device.cid,
+            type,
+            block: s.deviceConfigs.get(`${device.cid}:${type}`) ?? '',
+          });
+        }),
+      { type: 'int' },
     );
-    this.member(router, '/m/config/setDeviceConfig', (call) =>
-      this.withDevice(call, 'viewer', (device) => {
-        const type = int(call.body, 'type');
-        const block = text(call.body, 'block');
-        if (type === undefined || !isJsonText(block)) return fail(400, '配置格式不正确');
-        s.deviceConfigs.set(`${device.cid}:${type}`, block!);
-        return ok();
-      }),
+    this.member(
+      router,
+      '/m/config/setDeviceConfig',
+      (call) =>
+        this.withDevice(call, 'viewer', (device) => {
+          const type = call.body.type as number;
+          const block = call.body.block as string;
+          if (!DEVICE_CONFIG_TYPES.includes(type)) return fail(400, '配置类型不正确');
+          if (!isDeviceConfigBlock(type, block)) return fail(400, '配置格式不正确');
+          s.deviceConfigs.set(`${device.cid}:${type}`, block);
+          return ok();
+        }),
+      { type: 'int', block: 'text' },
     );
     // Before a login too: the start-up check asks for updates.
     this.open(router, '/m/update/getUpdateInfo', ({ body, host }) => {
@@ -465,15 +494,21 @@ export class ApiStandin implements StandinPart {
 
   // ---- the steps every endpoint shares
 
-  /** An endpoint that answers without a login. */
-  private open(router: Router, path: string, handler: Handler): void {
-    router.on('POST', path, (req, res) => this.serve(path, req, res, handler));
+  /** An endpoint that answers without a login; `fields` are the body keys it requires. */
+  private open(router: Router, path: string, handler: Handler, fields: Fields = {}): void {
+    router.on('POST', path, (req, res) =>
+      this.serve(path, req, res, (call) => malformed(call.body, fields) ?? handler(call)),
+    );
   }
 
-  /** An endpoint for a logged-in account: 403 without a session. */
-  private member(router: Router, path: string, handler: AccountHandler): void {
-    this.open(router, path, (call) =>
-      call.account ? handler(call as Call & { account: Account }) : NOT_LOGGED_IN,
+  /** An endpoint for a logged-in account: 403 without a session, before the body is looked at. */
+  private member(router: Router, path: string, handler: AccountHandler, fields: Fields = {}): void {
+    router.on('POST', path, (req, res) =>
+      this.serve(path, req, res, (call) =>
+        call.account
+          ? (malformed(call.body, fields) ?? handler(call as Call & { account: Account }))
+          : NOT_LOGGED_IN,
+      ),
     );
   }
 
@@ -505,7 +540,9 @@ export class ApiStandin implements StandinPart {
     role: 'owner' | 'viewer',
     handler: (device: Device) => Envelope,
   ): Envelope {
-    const device = this.state.devices.get(text(call.body, 'cid') ?? '');
+    const refused = malformed(call.body, { cid: 'text' });
+    if (refused) return refused;
+    const device = this.state.devices.get(call.body.cid as string);
     if (!device || !canView(device, call.account)) return fail(400, '设备不存在');
     if (role === 'owner' && device.ownerId !== call.account.id)
       return fail(400, '只有设备管理员可以操作');
@@ -517,12 +554,51 @@ function canView(device: Device, account: Account): boolean {
   return device.ownerId === account.id || device.partners.has(account.id);
 }
 
+/** The server's parameter check: every required key present with its type. */
+function malformed(body: Body, fields: Fields): Envelope | undefined {
+  for (const [key, kind] of Object.entries(fields)) {
+    const value = body[key];
+    const fits = kind === 'text' ? typeof value === 'string' : Number.isInteger(value);
+    if (!fits) return fail(400, `参数错误：${key}`);
+  }
+  return undefined;
+}
+
 function isObject(value: unknown): value is Body {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isPhone(appType: unknown): boolean {
   return appType === 1 || appType === 2;
+}
+
+/** Device config types: 1 app messages, 2 device messages, 3 timer, 4 volume. */
+const DEVICE_CONFIG_TYPES = [1, 2, 3, 4];
+const MAX_VOLUME = 7;
+
+/** A block the device can take: the shape of its type, as the device firmware reads it. */
+function isDeviceConfigBlock(type: number, block: string): boolean {
+  let value: unknown;
+  try {
+    value = JSON.parse(block);
+  } catch {
+    return false;
+  }
+  if (!isObject(value)) return false;
+  if (type === 1 || type === 2) {
+    const { alerts, alertInterval } = value;
+    return (
+      isObject(alerts) &&
+      Object.values(alerts).every((on) => typeof on === 'boolean') &&
+      Number.isInteger(alertInterval) &&
+      (alertInterval as number) >= 0
+    );
+  }
+  if (type === 4) {
+    const { amount } = value;
+    return Number.isInteger(amount) && (amount as number) >= 0 && (amount as number) <= MAX_VOLUME;
+  }
+  return true;
 }
 
 function isJsonText(value: string | undefined): boolean {

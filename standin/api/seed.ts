@@ -78,23 +78,40 @@ export const ALERT_CATEGORIES = [
   { id: 5, name: '托腮', desc: '用手托着下巴' },
 ];
 
-/** Config blocks of the seeded account and its first device, by type. */
+/** Config blocks of the seeded account, by type. */
 export const SEED_USER_CONFIGS: Record<number, string> = {
   1: JSON.stringify({ dailyReport: true }),
 };
 
-export const SEED_DEVICE_CONFIGS: Record<number, string> = {
-  2: JSON.stringify({
-    alerts: { '1': true, '2': true, '3': true, '4': false, '5': true },
-    alertInterval: 300,
-  }),
-  3: JSON.stringify({
-    d1: { start: 57600, end: 75600 },
-    d2: { start: 57600, end: 75600 },
-    d3: { start: 57600, end: 75600 },
-    d4: { start: 57600, end: 75600 },
-    d5: { start: 57600, end: 75600 },
-    d6: { start: 32400, end: 64800 },
-  }),
-  4: JSON.stringify({ amount: 3 }),
+/** Every category switched one way, keyed by category name as the message settings keep them. */
+function alerts(on: (name: string) => boolean): Record<string, boolean> {
+  return Object.fromEntries(ALERT_CATEGORIES.map(({ name }) => [name, on(name)]));
+}
+
+/** The message settings and volume a device starts with once bound: types 1, 2 and 4. */
+export function defaultDeviceConfigs(): Record<number, string> {
+  return {
+    1: JSON.stringify({ alerts: alerts(() => false), alertInterval: 600 }),
+    2: JSON.stringify({ alerts: alerts(() => true), alertInterval: 600 }),
+    4: JSON.stringify({ amount: 3 }),
+  };
+}
+
+/** Config blocks of the seeded devices, by cid and type. */
+export const SEED_DEVICE_CONFIGS: Record<string, Record<number, string>> = {
+  PK7A00000001: {
+    1: JSON.stringify({ alerts: alerts((name) => name !== '托腮'), alertInterval: 1800 }),
+    2: JSON.stringify({ alerts: alerts((name) => name !== '离桌太近'), alertInterval: 300 }),
+    3: JSON.stringify({
+      d1: { start: 57600, end: 75600 },
+      d2: { start: 57600, end: 75600 },
+      d3: { start: 57600, end: 75600 },
+      d4: { start: 57600, end: 75600 },
+      d5: { start: 57600, end: 75600 },
+      d6: { start: 32400, end: 64800 },
+    }),
+    4: JSON.stringify({ amount: 3 }),
+  },
+  PK7A00000002: { ...defaultDeviceConfigs(), 4: JSON.stringify({ amount: 5 }) },
+  PK7B00000001: defaultDeviceConfigs(),
 };

@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import {
   ALERT_CATEGORIES,
+  defaultDeviceConfigs,
   SEED_ACCOUNTS,
   SEED_DEVICE_CONFIGS,
   SEED_DEVICES,
@@ -169,6 +170,10 @@ export class ApiState {
     device.ownerId = account.id;
     device.nick ||= 'PosiraK7';
     device.recordsSince ??= this.now();
+    for (const [type, block] of Object.entries(defaultDeviceConfigs())) {
+      const key = `${device.cid}:${type}`;
+      if (!this.deviceConfigs.has(key)) this.deviceConfigs.set(key, block);
+    }
   }
 
   unbind(device: Device): void {
@@ -226,8 +231,10 @@ export class ApiState {
     for (const [type, block] of Object.entries(SEED_USER_CONFIGS)) {
       this.userConfigs.set(`${seedId}:${type}`, block);
     }
-    for (const [type, block] of Object.entries(SEED_DEVICE_CONFIGS)) {
-      this.deviceConfigs.set(`${SEED_DEVICES[0].cid}:${type}`, block);
+    for (const [cid, configs] of Object.entries(SEED_DEVICE_CONFIGS)) {
+      for (const [type, block] of Object.entries(configs)) {
+        this.deviceConfigs.set(`${cid}:${type}`, block);
+      }
     }
   }
 
