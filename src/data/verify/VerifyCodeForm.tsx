@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useController } from '#/core/navigation/routeContext';
+import { runDetached } from '#/core/startup/errorSink';
+import { Colors } from '#/core/theme/theme';
+import { AppIcon } from '#/core/ui/AppIcon';
+import { FilledButton } from '#/core/ui/buttons';
+import { dp, sp } from '#/core/ui/screenScale';
+import { SmsCodeButton } from '#/core/ui/SmsCodeButton';
+import { TextField } from '#/core/ui/TextField';
+
+import {
+  VERIFY_CODE_LENGTH,
+  VerifyCodeControllerToken,
+  type VerifyCodeConfirm,
+} from './VerifyCodeController';
+
+/**
+ * "输入验证码": the code sent to the current account, its SMS-code button, the error row and
+ * the button, which reacts to a 4-digit code only. The page's binding calls
+ * `bindVerifyCodeController`.
+ */
+export const VerifyCodeForm = observer(function VerifyCodeForm({
+  onConfirm,
+  buttonText,
+}: {
+  onConfirm: VerifyCodeConfirm;
+  buttonText: string;
+}) {
+  const form = useController(VerifyCodeControllerToken);
+  return (
+    <View style={styles.form}>
+      <View style={styles.heading}>
+        <Text style={styles.title}>输入验证码</Text>
+        <Text style={styles.subtitle}>验证码已发送到当前账号</Text>
+      </View>
+      <TextField
+        value={form.codeInput}
+        onChangeText={form.onCodeChanged}
+        hint="请输入验证码"
+        keyboardType="number-pad"
+        digitsOnly
+        maxLength={VERIFY_CODE_LENGTH}
+        error={form.hasError}
+        trailing={<SmsCodeButton countdown={form.countdown} enabled />}
+        testID="code-input"
+      />
+      <View style={styles.errorRow} testID="form-error">
+        {form.hasError ? (
+          <>
+            <AppIcon name="images/att1.png" size={dp(16)} />
+            <Text style={styles.errorText}>{form.errorText}</Text>
+          </>
+        ) : null}
+      </View>
+      <FilledButton
+        label={buttonText}
+        enabled={form.canConfirm}
+        onTap={() => runDetached(form.confirm(onConfirm))}
+        testID="submit-button"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  form: {
+    paddingLeft: dp(25),
+    paddingRight: dp(25),
+    paddingTop: dp(15),
+    paddingBottom: dp(24),
+  },
+  heading: { marginTop: dp(10), marginBottom: dp(30), gap: dp(6) },
+  title: { fontSize: sp(24), lineHeight: sp(33), fontWeight: 'bold', color: Colors.textDark },
+  subtitle: { fontSize: sp(14), lineHeight: sp(20), color: Colors.textGrey },
+  errorRow: { minHeight: dp(40), flexDirection: 'row', alignItems: 'center', gap: dp(6) },
+  errorText: { flex: 1, fontSize: sp(14), lineHeight: sp(20), color: Colors.error },
+});
