@@ -1,6 +1,7 @@
 import { registerLoginModules } from '#/account/login/loginModules';
 import { registerRouteTable } from '#/core/modules/RouteTable';
 import { registerHomeModule } from '#/app/home/homeModule';
+import { registerDeviceAdminModules } from '#/device/admin/adminModules';
 import { registerShareModules } from '#/device/share/shareModules';
 import { registerTimeModules } from '#/device/timer/timeModules';
 
@@ -11,6 +12,12 @@ export function registerAllModules(): void {
   registerRouteTable();
   registerLoginModules();
   registerHomeModule();
+  registerDeviceModules();
+}
+
+/** The device pages: device admin, then its timer and sharing pages. */
+export function registerDeviceModules(): void {
+  registerDeviceAdminModules();
   registerTimeModules();
   registerShareModules();
 }

@@ -10,9 +10,10 @@ import { Card } from '#/core/ui/rows/Card';
 import { dp, sp } from '#/core/ui/screenScale';
 import { TapArea } from '#/core/ui/TapArea';
 import type { DeviceEntry } from '#/data/devices/DeviceEntry';
+import { deviceArgs } from '#/data/devices/deviceRouteArgs';
+import { DEVICE_ADMIN_ROUTE } from '#/device/admin/adminRoutes';
 import type { DevicesController } from '#/device/list/DevicesController';
 
-export const DEVICE_ADMIN_ROUTE = '/home/device/admin/device_admin';
 export const DEVICE_ADD_ROUTE = '/home/device/add/reset';
 
 /** The user's devices, one card each; with none, one card that adds a device. */
@@ -56,7 +57,7 @@ const DeviceCard = observer(function DeviceCard({
   const offline = device.state === DeviceState.offline.value;
   return (
     <View style={styles.cardGap}>
-      <Card onTap={() => toNamedUnlessCurrent(DEVICE_ADMIN_ROUTE, { device })}>
+      <Card onTap={() => toNamedUnlessCurrent(DEVICE_ADMIN_ROUTE, deviceArgs(device))}>
         <View style={styles.deviceRow} testID={`device-card-${device.cid}`}>
           <View style={on ? null : styles.faded} testID="device-icon">
             <AppIcon name="images/88.png" size={dp(44)} />

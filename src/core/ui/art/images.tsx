@@ -9,6 +9,8 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
+import { adminImageArt } from './adminImages';
+
 /** The app's pictures, by their asset name; each draws at the given width and height. */
 export type ImageArt = (props: { width: number; height: number }) => React.ReactElement;
 
@@ -182,4 +184,5 @@ export const imageArt: Record<string, ImageArt> = {
       <Circle cx={80} cy={56} r={6} fill="#C9EFDC" />
     </Svg>
   ),
+  ...adminImageArt,
 };

@@ -1,0 +1,124 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  DeviceAdminPage,
+  OFFLINE_DEVICE,
+  openHome,
+  OWN_DEVICE,
+  requestsTo,
+  SEEDED_MOBILE,
+  SHARED_DEVICE,
+} from './device-pages';
+import { keepScreenshot } from './support';
+
+test('a device card opens its admin page: the newest record, the actions, and the power switch', async ({
+  page,
+}) => {
+  await openHome(page);
+  const admin = new DeviceAdminPage(page);
+  await admin.openFromHome(OWN_DEVICE);
+  await expect(admin.root().getByTestId('title-bar')).toContainText('书房的坐姿仪');
+  await expect(admin.root().getByText('最近记录')).toBeVisible();
+  await expect(admin.root().getByTestId('latest-record')).toBeVisible();
+  await expect(admin.status()).toHaveText('当前设备已开启');
+  for (const label of ['设备开关', '定时', '设备设置', 'App设置', '位置校正', '共享设备']) {
+    await expect(admin.action(label)).toBeVisible();
+  }
+  await keepScreenshot(page, 'device-admin-1-own');
+
+  await admin.action('设备开关').click();
+  await expect(admin.status()).toHaveText('当前设备已关闭');
+  await expect.poll(() => requestsTo(page, '/m/device/sleepDevice')).toEqual([{ cid: OWN_DEVICE }]);
+
+  // Off, the placement cannot be calibrated.
+  await admin.action('位置校正').click();
+  await expect(page.getByText('当前设备不在线，无法位置校正。')).toBeVisible();
+  await page.getByTestId('alert-ok').click();
+
+  await admin.unfold();
+  await expect(admin.action('编辑名称')).toBeVisible();
+  await expect(admin.action('删除设备')).toBeVisible();
+  await page.waitForTimeout(300);
+  await keepScreenshot(page, 'device-admin-2-unfolded');
+});
+
+test('an offline device explains what to check; a shared device can only be left', async ({
+  page,
+}) => {
+  await openHome(page);
+  const admin = new DeviceAdminPage(page);
+  await admin.openFromHome(OFFLINE_DEVICE);
+  await expect(admin.offlineDialog()).toBeVisible();
+  await expect(admin.offlineDialog()).toContainText('设备已离线');
+  await expect(admin.offlineDialog()).toContainText(
+    '4、设备是否与路由器距离过远、隔墙或有其它遮挡物',
+  );
+  await expect(page.getByTestId('offline-reconnect')).toHaveText('重新连接');
+  await keepScreenshot(page, 'device-admin-3-offline');
+  await page.getByTestId('offline-home').click();
+  await expect(page.getByTestId('devices-tab')).toBeVisible();
+  await expect(admin.root()).toHaveCount(0);
+
+  await admin.openFromHome(OFFLINE_DEVICE);
+  await page.getByTestId('offline-close').click();
+  await expect(admin.offlineDialog()).toHaveCount(0);
+  await expect(admin.status()).toHaveText('当前设备已离线');
+  await expect(admin.action('设备开关')).toBeDisabled();
+  await page.getByTestId('back-button').click();
+
+  await admin.openFromHome(SHARED_DEVICE);
+  await expect(admin.action('删除设备')).toBeVisible();
+  await expect(admin.action('定时')).toHaveCount(0);
+  await keepScreenshot(page, 'device-admin-4-shared');
+  await admin.action('删除设备').click();
+  await expect(page.getByText('确定删除设备？')).toBeVisible();
+  await page.getByTestId('confirm-ok').click();
+  await expect(page.getByTestId('devices-tab')).toBeVisible();
+  await expect(page.getByTestId(`device-card-${SHARED_DEVICE}`)).toHaveCount(0);
+  expect(await requestsTo(page, '/m/deviceShare/deleteShareMeDevice')).toEqual([
+    { cid: SHARED_DEVICE },
+  ]);
+});
+
+test('the owner deletes a device with the SMS code; a wrong code keeps the page to try again', async ({
+  page,
+}) => {
+  await openHome(page);
+  const admin = new DeviceAdminPage(page);
+  await admin.openFromHome(OWN_DEVICE);
+  await admin.unfold();
+  await admin.action('删除设备').click();
+  await expect(
+    page.getByText('设备删除后，设备配置信息、坐姿图片数据和坐姿统计数据将一并删除'),
+  ).toBeVisible();
+  await page.getByTestId('confirm-ok').click();
+
+  const deletePage = page.getByTestId('delete-device-page');
+  await expect(deletePage.getByText('验证码已发送到当前账号')).toBeVisible();
+  await expect(deletePage.getByTestId('sms-code-button')).toHaveText(/^(60|59)秒后重发$/);
+  let code = '';
+  await expect(async () => {
+    const answer = await page.request.get(`/__sim/sms/last?mobile=${SEEDED_MOBILE}`);
+    code = ((await answer.json()) as { code: string }).code;
+    expect(code).toMatch(/^\d{4}$/);
+  }).toPass();
+  const submit = deletePage.getByTestId('submit-button');
+  await deletePage.getByPlaceholder('请输入验证码').fill(code.slice(0, 3));
+  await expect(submit).toBeDisabled();
+  await deletePage.getByPlaceholder('请输入验证码').fill(code === '0000' ? '0001' : '0000');
+  await submit.click();
+  await expect(deletePage.getByTestId('form-error')).toHaveText('删除设备失败');
+  await keepScreenshot(page, 'device-delete-1-refused');
+
+  await deletePage.getByPlaceholder('请输入验证码').fill(code);
+  await expect(deletePage.getByTestId('form-error')).toHaveText('');
+  await submit.click();
+  await expect(page.getByTestId('devices-tab')).toBeVisible();
+  await expect(page.getByTestId(`device-card-${OWN_DEVICE}`)).toHaveCount(0);
+  await expect(page.getByTestId(`device-card-${OFFLINE_DEVICE}`)).toBeVisible();
+  await keepScreenshot(page, 'device-delete-2-home');
+  expect(await requestsTo(page, '/m/device/deleteDevice')).toEqual([
+    { cid: OWN_DEVICE, verifyCode: '***' },
+    { cid: OWN_DEVICE, verifyCode: '***' },
+  ]);
+});

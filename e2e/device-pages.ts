@@ -1,0 +1,44 @@
+import { expect, type Page } from '@playwright/test';
+
+import { AGREED, freshStart, logInThroughApi } from './support';
+
+export const SEEDED_MOBILE = '13800138000';
+export const OWN_DEVICE = 'PK7A00000001';
+export const OFFLINE_DEVICE = 'PK7A00000002';
+export const SHARED_DEVICE = 'PK7B00000001';
+
+type SimRequest = { path: string; body: Record<string, unknown> };
+
+/** A start with the agreement accepted and a session of `mobile`: the app opens "/home". */
+export async function openHome(page: Page, mobile = SEEDED_MOBILE): Promise<void> {
+  await freshStart(page, AGREED);
+  await logInThroughApi(page, mobile);
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+/** The requests the stand-in received on `path`, bodies with their secrets masked. */
+export async function requestsTo(page: Page, path: string): Promise<SimRequest['body'][]> {
+  const log = (await (await page.request.get('/__sim/requests')).json()) as SimRequest[];
+  return log.filter((r) => r.path === path).map((r) => r.body);
+}
+
+/** The device admin page, found by its texts. */
+export class DeviceAdminPage {
+  constructor(readonly page: Page) {}
+
+  readonly root = () => this.page.getByTestId('device-admin-page');
+  readonly action = (label: string) => this.root().getByTestId(`action-${label}`);
+  readonly status = () => this.root().getByTestId('device-status');
+  readonly offlineDialog = () => this.page.getByTestId('offline-dialog');
+
+  /** Opens the page from the device's card on the home tab. */
+  async openFromHome(cid: string): Promise<void> {
+    await this.page.getByTestId(`device-card-${cid}`).click();
+    await expect(this.root()).toBeVisible();
+  }
+
+  async unfold(): Promise<void> {
+    await this.root().getByTestId('action-unfold').click();
+  }
+}

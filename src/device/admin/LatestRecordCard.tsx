@@ -1,0 +1,107 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { dateTimeText } from '#/core/dates/formatDate';
+import { Logger } from '#/core/log/Logger';
+import { runDetached } from '#/core/startup/errorSink';
+import { argbToCss } from '#/core/theme/argb';
+import { Colors } from '#/core/theme/theme';
+import { EmptyView } from '#/core/ui/rows/EmptyView';
+import { dp, sp } from '#/core/ui/screenScale';
+import { TapArea } from '#/core/ui/TapArea';
+import type { DetectLogRecord } from '#/data/tables/DetectLogDao';
+import { detectImageUrl } from '#/device/detect/DetectLogService';
+
+import type { DeviceAdminController } from './DeviceAdminController';
+import { AdminSection } from './AdminSection';
+
+const log = Logger.get('DeviceAdminPage');
+
+/** The photo box: the screen width less 20, its height the screen's less 360, within 100..385. */
+export function recordImageBox(screen: { width: number; height: number }) {
+  return {
+    width: screen.width - dp(20),
+    height: Math.min(dp(385), Math.max(dp(100), screen.height - dp(360))),
+  };
+}
+
+/** "最近记录": the device's newest detection photo, or the note that only 7 days are kept. */
+export const LatestRecordCard = observer(function LatestRecordCard({
+  controller,
+}: {
+  controller: DeviceAdminController;
+}) {
+  const record = controller.latestRecord;
+  return (
+    <AdminSection
+      title="最近记录"
+      action={
+        <TapArea onTap={controller.openRecords} borderRadius={dp(4)} testID="records-more">
+          <Text style={styles.more}>更多 &gt;</Text>
+        </TapArea>
+      }
+      flush
+    >
+      {record ? (
+        <RecordImage record={record} onTap={() => runDetached(controller.openLatestImage())} />
+      ) : (
+        <EmptyView message="只保留最近7日的数据" />
+      )}
+    </AdminSection>
+  );
+});
+
+function RecordImage({ record, onTap }: { record: DetectLogRecord; onTap: () => void }) {
+  const box = recordImageBox(useWindowDimensions());
+  const url = detectImageUrl(record);
+  const [failedUrl, setFailedUrl] = useState<string>();
+  return (
+    <TapArea onTap={onTap} testID="latest-record">
+      <View style={[styles.frame, box]}>
+        {failedUrl === url ? (
+          <Text style={styles.failed}>图片加载失败</Text>
+        ) : (
+          <Image
+            source={{ uri: url }}
+            style={box}
+            contentFit="contain"
+            onError={(event) => {
+              log.warning(`load image error, ${url}`, event.error);
+              setFailedUrl(url);
+            }}
+          />
+        )}
+        <View style={styles.caption}>
+          <Text style={styles.captionText} numberOfLines={1}>
+            {record.catName ?? ''} {dateTimeText(record.time)}
+          </Text>
+        </View>
+      </View>
+    </TapArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  more: { fontSize: sp(13), lineHeight: sp(18), color: Colors.textGrey, padding: dp(4) },
+  frame: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argbToCss(0xff131415),
+    borderRadius: dp(8),
+    overflow: 'hidden',
+  },
+  failed: { fontSize: sp(14), color: Colors.white },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: dp(24),
+    justifyContent: 'center',
+    paddingHorizontal: dp(8),
+    backgroundColor: argbToCss(0x99333333),
+  },
+  captionText: { fontSize: sp(12), color: Colors.white },
+});
