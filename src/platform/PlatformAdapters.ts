@@ -5,6 +5,7 @@ import type { AnalyticsClient, AnalyticsKeys } from './analytics/AnalyticsClient
 import type { CloudLogClient, CloudLogSettings } from './cloudlog/CloudLogClient';
 import type { Connectivity, ReachabilityProbe } from './connectivity/Connectivity';
 import type { DeviceInfoSource } from './device/DeviceInfoSource';
+import type { AppFiles } from './files/AppFiles';
 import type { HttpTransport } from './http/HttpTransport';
 import type { ServerBases } from './http/serverBases';
 import type { ImageFileStore } from './imagefiles/ImageFileStore';
@@ -47,6 +48,8 @@ export type PlatformAdapters = {
   formUpload: FormUpload;
   /** The app's documents and temporary directories. */
   appDirectories: AppDirectorySource;
+  /** Files in those directories: the caches and downloaded packages. */
+  files: AppFiles;
   /** Where the image cache keeps its picture files. */
   imageFiles: ImageFileStore;
   /** The messaging app's SDK and the app's ids on its platform. */

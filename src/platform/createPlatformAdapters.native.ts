@@ -5,6 +5,7 @@ import type { BuildSettings } from '#/config/buildSettings';
 
 import { phoneAppDirectories } from './appdirs/PhoneAppDirectories';
 import { fetchReachabilityProbe } from './connectivity/FetchReachabilityProbe';
+import { phoneAppFiles } from './files/PhoneAppFiles';
 import { expoDeviceInfo } from './device/ExpoDeviceInfo';
 import { FetchTransport } from './http/FetchTransport';
 import { serverBasesOf } from './http/serverBases';
@@ -67,5 +68,6 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
     },
     appDirectories: phoneAppDirectories,
     qrScan: expoQrScan,
+    files: phoneAppFiles,
   };
 }

@@ -6,6 +6,7 @@ import type { BuildSettings } from '#/config/buildSettings';
 import { SimulatedAppDirectories } from './appdirs/AppDirectorySource';
 import { browserConnectivity } from './connectivity/BrowserConnectivity';
 import { fetchReachabilityProbe } from './connectivity/FetchReachabilityProbe';
+import { MemoryAppFiles } from './files/MemoryAppFiles';
 import { browserDeviceInfo } from './device/BrowserDeviceInfo';
 import { FetchTransport } from './http/FetchTransport';
 import { sameOriginBases } from './http/serverBases';
@@ -27,7 +28,12 @@ import { createWebPagePolicy } from './webview/webPagePolicy';
 import { SimulatedWeChatSdk } from './wechat/SimulatedWeChatSdk';
 import { weChatSettingsOf } from './wechat/WeChatSdk';
 
+const DOCUMENTS = 'browser://documents';
+const TEMPORARY = 'browser://temporary';
+
 export function createPlatformAdapters(settings: BuildSettings): PlatformAdapters {
+  // A browser has no app directories: files live in memory for the page's life.
+  const files = new MemoryAppFiles([DOCUMENTS, TEMPORARY]);
   return {
     keyValueStore: new PersistentKeyValueStore(localStorageBackend),
     connectivity: browserConnectivity,
@@ -56,14 +62,14 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
     sqlDatabases: expoSqlDatabases,
     cameraStreamHttp: new FetchTransport({ credentials: 'omit', keepsCookies: false }),
     formUpload: new FetchFormUpload(readFileByFetch),
-    imageFiles: new BrowserImageFileStore(),
+    imageFiles: new BrowserImageFileStore(files, `${TEMPORARY}/images`),
     // No messaging app in a browser: a build setting says whether the simulated one is installed.
     wechat: {
       sdk: new SimulatedWeChatSdk(settings.simulatedWeChatInstalled),
       settings: weChatSettingsOf(settings),
     },
-    // A browser has no app directories: names that only identify the two.
-    appDirectories: new SimulatedAppDirectories('browser://documents', 'browser://temporary'),
+    appDirectories: new SimulatedAppDirectories(DOCUMENTS, TEMPORARY),
+    files,
     qrScan: browserQrScan,
     harness: settings.devHarness
       ? (new URLSearchParams(window.location.search).get('harness') ?? undefined)

@@ -23,3 +23,4 @@ export type { FormUpload } from './upload/FormUpload';
 export type { WeChatSdk, WeChatSettings } from './wechat/WeChatSdk';
 export type { ImageFileStore } from './imagefiles/ImageFileStore';
 export type { AppDirectorySource } from './appdirs/AppDirectorySource';
+export type { AppFiles, FileEntry, FileWriter } from './files/AppFiles';

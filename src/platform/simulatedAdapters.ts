@@ -6,6 +6,7 @@ import {
   SimulatedReachabilityProbe,
 } from './connectivity/SimulatedConnectivity';
 import { SimulatedDeviceInfo } from './device/SimulatedDeviceInfo';
+import { MemoryAppFiles } from './files/MemoryAppFiles';
 import { SimulatedHttpTransport } from './http/SimulatedHttpTransport';
 import { MemoryImageFileStore } from './imagefiles/ImageFileStore';
 import { PersistentKeyValueStore } from './kv/KeyValueStore';
@@ -47,6 +48,7 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
   const cameraStream = new SimulatedStreamTransport();
   const formUpload = new SimulatedFormUpload();
   const appDirectories = new SimulatedAppDirectories();
+  const files = new MemoryAppFiles(['sim://documents', 'sim://temporary']);
   const imageFiles = new MemoryImageFileStore();
   const wechat = new SimulatedWeChatSdk();
   const qrScan = new SimulatedQrScan();
@@ -97,6 +99,7 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
     },
     appDirectories,
     qrScan,
+    files,
   };
   return {
     adapters,
@@ -119,5 +122,6 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
     wechat,
     appDirectories,
     qrScan,
+    files,
   };
 }
