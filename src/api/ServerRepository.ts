@@ -393,6 +393,11 @@ export class ServerRepository {
     return true;
   }
 
+  /** Ends the session on this side: the cookie jar is emptied (the browser keeps its own). */
+  async clearSession(): Promise<void> {
+    await this.jar?.clear();
+  }
+
   /** The cookies of the API host, for an in-app web page (none where the platform keeps them). */
   async webCookies(): Promise<WebCookieRequest[]> {
     if (!this.jar) return [];

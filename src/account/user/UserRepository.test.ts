@@ -1,4 +1,6 @@
 import { clearUserAndNotify, CurrentUserHolderToken } from '#/api/accountSession';
+import { COOKIE_STORE_KEY } from '#/api/http/PersistentCookieJar';
+import { REQUEST_TIMEOUT_MS } from '#/api/ServerRepository';
 import { AppMode } from '#/core/app/AppMode';
 import { subscribeAppEvent } from '#/core/events/AppEventBus';
 import { LogoutEvent, UserUpdatedEvent } from '#/core/events/appEvents';
@@ -113,5 +115,69 @@ describe('user repository', () => {
     await settle();
     expect(users.user).toBeNull();
     expect(events).toEqual(['updated', 'logout']);
+  });
+
+  describe('log-out', () => {
+    /**
+     * Logged in with a session cookie the jar keeps; the log-out answered by `logout`, or never
+     * (until the request is given up) without one.
+     */
+    async function loggedIn(logout?: () => ReturnType<typeof fail> | Promise<{ code: number }>) {
+      const started_ = await started();
+      const { sim, server, users } = started_;
+      sim.http.answer(async (request) => {
+        if (request.url.endsWith('/m/user/logout') && !logout) {
+          return new Promise((_done, failed) =>
+            request.signal?.addEventListener('abort', () => failed(new Error('aborted'))),
+          );
+        }
+        const answer = await server.answer(request);
+        return request.url.endsWith('/m/user/mobileLogin')
+          ? { ...answer, setCookies: ['SESSION=s1; Path=/'] }
+          : answer;
+      });
+      if (logout) server.on('/m/user/logout', logout);
+      await users.mobileLogin('13800138000', '1234');
+      return started_;
+    }
+
+    const cookieSent = (sim: Awaited<ReturnType<typeof started>>['sim']) =>
+      sim.http.requests.at(-1)?.headers.cookie ?? '';
+
+    it.each([
+      ['confirms', () => ({ code: 200 }), true],
+      ['refuses', () => fail(500, '退出失败'), false],
+    ])('ends the session here when the server %s', async (_case, logout, confirmed) => {
+      const { users, sim, events } = await loggedIn(logout);
+      expect(cookieSent(sim)).toContain('SESSION=s1');
+      expect(await users.logout()).toBe(confirmed);
+      await settle();
+      expect(users.user).toBeNull();
+      expect(events).toEqual(['updated', 'logout']);
+      expect(sim.secureStore.items.get(COOKIE_STORE_KEY) ?? '').not.toContain('s1');
+      await users.reloadUser();
+      expect(cookieSent(sim)).not.toContain('SESSION');
+    });
+
+    it('ends the session here when the server never answers', async () => {
+      const { users, sim, events } = await loggedIn();
+      const logout = users.logout();
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      expect(await logout).toBe(false);
+      expect(users.user).toBeNull();
+      expect(events).toEqual(['updated', 'logout']);
+      expect(sim.secureStore.items.get(COOKIE_STORE_KEY) ?? '').not.toContain('s1');
+    });
+
+    it('leaves a login made while the server was asked alone', async () => {
+      let answer: (envelope: { code: number }) => void = () => {};
+      const { users, events } = await loggedIn(() => new Promise((done) => (answer = done)));
+      const logout = users.logout();
+      await users.mobileLogin('13800138000', '1234');
+      answer({ code: 200 });
+      expect(await logout).toBe(true);
+      expect(users.user).toEqual(USER);
+      expect(events).toEqual(['updated', 'updated']);
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { CurrentUserHolder } from '#/api/accountSession';
+import { clearUserAndNotify, type CurrentUserHolder } from '#/api/accountSession';
 import type { UserInfo } from '#/api/models';
 import type { ServerResult } from '#/api/requestGuard';
 import { ServerRepositoryToken, type ServerRepository } from '#/api/ServerRepository';
@@ -22,9 +22,11 @@ export class UserRepository implements CurrentUserHolder, SignedInUserSource {
   nickname = '';
   avatarUrl = '';
   mobile = '';
+  /** Counts the users stored: a log-out that ends late leaves a newer login alone. */
+  private stored = 0;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<this, 'stored'>(this, { stored: false }, { autoBind: true });
   }
 
   /** Learns the user of the stored session at start-up. */
@@ -39,6 +41,7 @@ export class UserRepository implements CurrentUserHolder, SignedInUserSource {
     runInAction(() => {
       this.user = user;
       if (!user) return;
+      this.stored += 1;
       this.nickname = user.nickname ?? '';
       this.avatarUrl = user.headImgUrl ?? '';
       this.mobile = user.mobile ?? '';
@@ -82,6 +85,26 @@ export class UserRepository implements CurrentUserHolder, SignedInUserSource {
     const result = await this.server().bindWechat(code);
     if (result.success) await this.reloadUser();
     return result;
+  }
+
+  /**
+   * Tells the server the session ends and gives its answer. The session ends here whatever the
+   * answer, also when the server refuses or cannot be reached: the cookies go and the user is
+   * dropped, unless someone logged in again while the server was being asked.
+   */
+  async logout(): Promise<boolean> {
+    const since = this.stored;
+    const server = this.server();
+    let confirmed = false;
+    try {
+      confirmed = await server.logout(registry().find(PhoneIdentityToken).deviceId);
+    } finally {
+      if (this.stored === since) {
+        await server.clearSession();
+        clearUserAndNotify();
+      }
+    }
+    return confirmed;
   }
 
   private async thenReload(login: Promise<ServerResult<unknown>>): Promise<ServerResult<unknown>> {

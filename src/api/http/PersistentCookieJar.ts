@@ -60,6 +60,12 @@ export class PersistentCookieJar {
     await this.persist();
   }
 
+  /** Forgets every cookie, here and in the secure store. */
+  async clear(): Promise<void> {
+    await this.jar.removeAllCookies();
+    await this.persist();
+  }
+
   /** Writes one after another, so the last change is the one kept. */
   private persist(): Promise<void> {
     this.saving = this.saving.then(async () => {
