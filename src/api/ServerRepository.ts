@@ -194,9 +194,12 @@ export class ServerRepository {
     return block ? this.parseBlock(type, block.block, 'user', AppReportConfig) : null;
   }
 
+  /** Saves the report config; a refusal toasts the server's message. */
   setUserConfig(value: AppReportConfig): Promise<boolean> {
-    return this.ok((api) =>
-      api.setUserConfig({ type: ReportConfigType.appReport.value, block: value.toBlock() }),
+    return this.ok(
+      (api) =>
+        api.setUserConfig({ type: ReportConfigType.appReport.value, block: value.toBlock() }),
+      TOAST,
     );
   }
 
