@@ -1,5 +1,5 @@
 import { newServerRepository, ServerRepositoryToken } from '#/api/ServerRepository';
-import { UserConfigService, UserConfigServiceToken } from '#/account/config/UserConfigService';
+import { newUserConfigService, UserConfigServiceToken } from '#/account/config/UserConfigService';
 import { DebugModeService, DebugModeServiceToken } from '#/account/debug/DebugModeService';
 import {
   CacheDirectoryService,
@@ -176,7 +176,7 @@ function registerDataModules(): void {
     (s) => ({ lazy: () => s.reload(), dependsOn: [UserRepositoryToken] }),
   );
   serviceModule(DeviceConfigServiceToken, newDeviceConfigService);
-  serviceModule(UserConfigServiceToken, () => new UserConfigService());
+  serviceModule(UserConfigServiceToken, newUserConfigService);
   serviceModule(DetectLogServiceToken, () => new DetectLogService());
   serviceModule(AppConfigServiceToken, newAppConfigService, (s) => ({
     init: () => s.init(),
@@ -187,9 +187,8 @@ function registerDataModules(): void {
     registry().lazyPut(
       CacheDirectoryServiceToken,
       async () => {
-        const service = new CacheDirectoryService(() =>
-          adapters().appDirectories.temporaryDirectory(),
-        );
+        const { appDirectories, files } = adapters();
+        const service = new CacheDirectoryService(() => appDirectories.temporaryDirectory(), files);
         await service.init();
         return service;
       },

@@ -34,5 +34,7 @@ it.each([
   await service.init();
   expect(service.ignoredVersion).toBe(ignored);
   expect(asked).toEqual([['1.0.0.1', true]]);
-  expect((await service.checkForUpdateAtStart())?.version ?? null).toBe(offered);
+  expect((await service.fetchUpdate(true))?.version ?? null).toBe(offered);
+  // The settings page is offered the ignored version too.
+  expect(await service.latestVersion()).toBe(answer?.action ? answer.version : null);
 });

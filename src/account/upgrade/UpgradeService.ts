@@ -18,7 +18,13 @@ export type UpgradeSources = {
   getUpdateInfo(version: string, test: boolean): Promise<UpdateInfo | null>;
 };
 
-/** Asks the server at start-up whether a newer app is offered. */
+/** The text before the last `separator`; the whole text when there is none. */
+export function substringBeforeLast(text: string, separator: string): string {
+  const at = text.lastIndexOf(separator);
+  return at < 0 ? text : text.slice(0, at);
+}
+
+/** The server decides whether a newer app is offered; asked at start-up and from the settings. */
 export class UpgradeService {
   /** The ignored version, once `init` has read it. */
   ignoredVersion?: string;
@@ -30,20 +36,25 @@ export class UpgradeService {
     const store = this.sources.keyValueStore;
     await store.ready();
     this.ignoredVersion = store.getString(IGNORE_VERSION_KEY);
-    await this.checkForUpdateAtStart();
+    const offer = await this.fetchUpdate(true);
+    if (offer) log.info(`update offered: ${offer.version}`);
   }
 
   /**
-   * The offer of the start-up check, or null when there is none, it offers nothing (action 0)
-   * or it is the ignored version. Server failures give null.
+   * The server's offer, or null when there is none, it offers nothing (action 0) or, for the
+   * start-up check (`automatic`), it is the ignored version. Server failures give null.
    */
-  async checkForUpdateAtStart(): Promise<UpdateInfo | null> {
+  async fetchUpdate(automatic: boolean): Promise<UpdateInfo | null> {
     const test = this.sources.keyValueStore.getBool(TEST_VERSION_KEY) ?? false;
     const info = await this.sources.getUpdateInfo(this.sources.appVersion(), test);
-    if (!info || !info.action || info.version === this.ignoredVersion) return null;
-    // The upgrade dialog is not part of this build yet: the offer is logged and the start goes on.
-    log.info(`update offered: ${info.version}`);
+    if (!info || !info.action) return null;
+    if (automatic && info.version === this.ignoredVersion) return null;
     return info;
+  }
+
+  /** The offered version ("version.build"), ignored or not; null without an offer. */
+  async latestVersion(): Promise<string | null> {
+    return (await this.fetchUpdate(false))?.version ?? null;
   }
 }
 
