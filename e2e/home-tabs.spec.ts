@@ -1,15 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { AGREED, freshStart, keepScreenshot, logInThroughApi, pressBack } from './support';
-
-const SEEDED_MOBILE = '13800138000';
-/** A start with the agreement accepted and a session: the app opens "/home". */
-async function openHome(page: Page, mobile = SEEDED_MOBILE): Promise<void> {
-  await freshStart(page, AGREED);
-  await logInThroughApi(page, mobile);
-  await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
+import { keepScreenshot, openHome, pressBack } from './support';
 
 type SimRequest = { path: string; body: unknown };
 

@@ -52,3 +52,11 @@ export async function logInThroughApi(page: Page, mobile: string): Promise<void>
     model: 'chromium',
   });
 }
+
+/** A start with the agreement accepted and a session of `mobile`: the app opens "/home". */
+export async function openHome(page: Page, mobile = '13800138000'): Promise<void> {
+  await freshStart(page, AGREED);
+  await logInThroughApi(page, mobile);
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}

@@ -1,4 +1,5 @@
 import { registerLoginModules } from '#/account/login/loginModules';
+import { registerSettingModules } from '#/account/settings/settingModules';
 import { registerRouteTable } from '#/core/modules/RouteTable';
 import { registerHomeModule } from '#/app/home/homeModule';
 import { registerDeviceAdminModules } from '#/device/admin/adminModules';
@@ -6,6 +7,11 @@ import { registerShareModules } from '#/device/share/shareModules';
 import { registerTimeModules } from '#/device/timer/timeModules';
 
 import { registerAllServices } from './registerAllServices';
+
+/** The "my" page group: the account and identify-record pages go before the settings group. */
+export function registerMyModules(): void {
+  registerSettingModules();
+}
 
 /** The route modules, in the order their pages enter the route table. */
 export function registerAllModules(): void {
@@ -20,6 +26,7 @@ export function registerDeviceModules(): void {
   registerDeviceAdminModules();
   registerTimeModules();
   registerShareModules();
+  registerMyModules();
 }
 
 /** What the loading page hands to `initContext`: every service, then every route module. */

@@ -326,6 +326,23 @@ describe('the stand-in REST server', () => {
     expect(appMessages?.toBlock()).toContain('"趴桌":false');
   });
 
+  it.each([
+    [{ type: 1, block: '{"dailyReport":false}' }, 200],
+    [{ type: 1, block: '{"dailyReport":"no"}' }, 400],
+    [{ type: 1, block: '{"dailyReport":true,"x":1}' }, 400],
+    [{ type: 1, block: '[]' }, 400],
+    [{ type: 1, block: 'dailyReport' }, 400],
+    [{ type: 1 }, 400],
+    [{ type: 2, block: '{"dailyReport":false}' }, 400],
+  ])('takes a report config of %j with code %d', async (body, code) => {
+    const repo = await s.repository();
+    await s.logIn(repo, SEED_MOBILE);
+    const cookie = (await repo.webCookies()).map((c) => `${c.name}=${c.value}`).join('; ');
+    const saved = await s.raw('POST', '/m/config/setUserConfig', body, { cookie });
+    expect(saved.json.code).toBe(code);
+    expect((await repo.getUserConfig())?.dailyReport).toBe(code !== 200);
+  });
+
   it('hands out storage credentials and analyses a reported photo', async () => {
     const repo = await s.repository();
     await s.logIn(repo, SEED_MOBILE);

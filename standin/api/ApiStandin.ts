@@ -18,6 +18,8 @@ const DAY_SECONDS = 86_400;
 /** The longest statistics window one request may ask for. */
 const MAX_STAT_DAYS = 62;
 const NOT_LOGGED_IN = fail(403, '请先登录');
+/** The only user config type: the app's report config. */
+const REPORT_CONFIG_TYPE = 1;
 const UPDATE_VERSION = '1.3.0.20';
 const UPDATE_PACKAGE = Buffer.from('stand-in package of the app, version 1.3.0.20\n'.repeat(2048));
 
@@ -378,14 +380,15 @@ export class ApiStandin implements StandinPart {
     this.member(router, '/m/config/getAlertCategories', () => ok({ list: ALERT_CATEGORIES }));
     this.member(router, '/m/config/getUserConfig', ({ body, account }) => {
       const type = int(body, 'type');
-      if (type === undefined) return fail(400, '配置类型不正确');
+      if (type !== REPORT_CONFIG_TYPE) return fail(400, '配置类型不正确');
       return ok({ type, block: s.userConfigs.get(`${account.id}:${type}`) ?? '' });
     });
     this.member(router, '/m/config/setUserConfig', ({ body, account }) => {
       const type = int(body, 'type');
+      if (type !== REPORT_CONFIG_TYPE) return fail(400, '配置类型不正确');
       const block = text(body, 'block');
-      if (type === undefined || !isJsonText(block)) return fail(400, '配置格式不正确');
-      s.userConfigs.set(`${account.id}:${type}`, block!);
+      if (!isReportBlock(block)) return fail(400, '配置格式不正确');
+      s.userConfigs.set(`${account.id}:${type}`, block);
       return ok();
     });
     this.member(
@@ -601,11 +604,16 @@ function isDeviceConfigBlock(type: number, block: string): boolean {
   return true;
 }
 
-function isJsonText(value: string | undefined): boolean {
+/** The report config's block: exactly {"dailyReport": bool}, as JSON text. */
+function isReportBlock(value: string | undefined): value is string {
   if (value === undefined) return false;
   try {
-    JSON.parse(value);
-    return true;
+    const json: unknown = JSON.parse(value);
+    return (
+      isObject(json) &&
+      Object.keys(json).join() === 'dailyReport' &&
+      typeof json.dailyReport === 'boolean'
+    );
   } catch {
     return false;
   }

@@ -1,0 +1,92 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fail } from '#/account/login/testing/loginTestApp';
+import { closeSettingsApp, openSettingsApp } from '#/account/settings/testing/settingsTestApp';
+import { registry } from '#/core/registry/ServiceRegistry';
+import { currentToast } from '#/core/ui/toast';
+
+import { UserConfigServiceToken } from './UserConfigService';
+
+const ROUTE = '/home/my/message_config/message_configs';
+const settle = () => act(async () => {});
+const dailyReport = () => screen.getByTestId('daily-report-switch');
+
+/**
+ * The message configs page over a server holding `block`; each save answered by `onSave`;
+ * `permitted` is the phone's notification permission.
+ */
+async function open(block: string, onSave = () => ({ code: 200 }), permitted = true) {
+  const app = await openSettingsApp('/home');
+  app.sim.push.permitted = permitted;
+  const saved: string[] = [];
+  app.server.on('/m/config/getUserConfig', () => ({ code: 200, data: { type: 1, block } }));
+  app.server.on('/m/config/setUserConfig', (body) => {
+    saved.push(String(body.block));
+    return onSave();
+  });
+  await act(async () => {
+    app.navigator.pushNamed(ROUTE);
+  });
+  return { ...app, saved };
+}
+
+afterEach(() => {
+  jest.clearAllTimers();
+  closeSettingsApp();
+});
+
+describe('message configs page', () => {
+  it.each([
+    ['{"dailyReport":false}', false],
+    ['', true],
+  ])('shows the server’s block %j as %s and keeps it in the table', async (block, on) => {
+    const { database } = await open(block);
+    expect(dailyReport().props.value).toBe(on);
+    expect(await database.runDaoQuery('select * from UserConfigDBCache')).toEqual([
+      { uid: 7, type: 1, block: JSON.stringify({ dailyReport: on }) },
+    ]);
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])(
+    'asks for notifications only while they are not allowed (allowed: %s)',
+    async (permitted, shown) => {
+      await open('', undefined, permitted);
+      expect(screen.queryAllByText('开启消息通知，及时接收每日数据汇报。')).toHaveLength(shown);
+    },
+  );
+
+  it('saves a change and holds the saved value for the next visit', async () => {
+    const { saved, navigator, server } = await open('{"dailyReport":true}');
+    fireEvent(dailyReport(), 'valueChange', false);
+    await settle();
+    expect(saved).toEqual(['{"dailyReport":false}']);
+    // The next visit shows the held value while the server is asked again.
+    server.on('/m/config/getUserConfig', () => new Promise(() => {}));
+    await act(async () => {
+      navigator.pop();
+      navigator.pushNamed(ROUTE);
+    });
+    expect(dailyReport().props.value).toBe(false);
+  });
+
+  it('puts the switch back and says why when the server refuses the save', async () => {
+    await open('{"dailyReport":true}', () => fail(400, '配置格式不正确'));
+    fireEvent(dailyReport(), 'valueChange', false);
+    await settle();
+    expect(dailyReport().props.value).toBe(true);
+    expect(currentToast()?.message).toBe('配置格式不正确');
+    const held = registry().find(UserConfigServiceToken).reportConfigs.get(1);
+    expect(held?.dailyReport).toBe(true);
+  });
+
+  it('says "数据加载失败！" when the block does not parse, and closes the page on "确定"', async () => {
+    const { paths } = await open('{"dailyReport":"yes"}');
+    expect(screen.getByText('数据加载失败！')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-ok'));
+    await settle();
+    expect(paths()).toEqual(['/home']);
+  });
+});

@@ -1,0 +1,62 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { UserRepositoryToken } from '#/account/user/UserRepository';
+import { UpgradeServiceToken, substringBeforeLast } from '#/account/upgrade/UpgradeService';
+import { LOGIN_ROUTE } from '#/api/requestGuard';
+import { showConfirmDialog } from '#/core/dialogs/ConfirmDialogView';
+import { PhoneIdentityToken } from '#/core/identity/PhoneIdentity';
+import { navigateTo } from '#/core/navigation/pageNavigation';
+import { registry, token } from '#/core/registry/ServiceRegistry';
+import type { ScreenController } from '#/core/screen/ScreenController';
+import { runDetached } from '#/core/startup/errorSink';
+
+import { withCacheDirectoryService } from './CacheDirectoryService';
+
+/** The settings page: the cache size, the installed and the offered version, and log-out. */
+export class SettingsController implements ScreenController {
+  currentVersion = '';
+  /** The offered version without its build number; empty while none is offered. */
+  newVersion = '';
+  cacheText = '';
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  onInit(): void {
+    runDetached(this.refreshCacheText());
+    runDetached(this.checkForUpdate());
+  }
+
+  async refreshCacheText(): Promise<void> {
+    const size = await withCacheDirectoryService((service) => service.computeCacheSize());
+    runInAction(() => (this.cacheText = size.text));
+  }
+
+  async clearCache(): Promise<void> {
+    await withCacheDirectoryService((service) => service.clear());
+    await this.refreshCacheText();
+  }
+
+  /** "确定清理缓存？", and on confirmation the cache is emptied. */
+  async confirmClearCache(): Promise<void> {
+    if (!(await showConfirmDialog('确定清理缓存？'))) return;
+    runDetached(this.clearCache());
+  }
+
+  /** The installed version, then the server's offer; the app compares no versions itself. */
+  async checkForUpdate(): Promise<void> {
+    this.currentVersion = registry().find(PhoneIdentityToken).packageInfo?.version ?? '';
+    const offered = await registry().find(UpgradeServiceToken).latestVersion();
+    if (offered) runInAction(() => (this.newVersion = substringBeforeLast(offered, '.')));
+  }
+
+  /** "确定退出登录？": on confirmation the log-out runs on its own and the login page replaces every page. */
+  async confirmLogout(): Promise<void> {
+    if (!(await showConfirmDialog('确定退出登录？'))) return;
+    runDetached(registry().find(UserRepositoryToken).logout());
+    navigateTo(LOGIN_ROUTE);
+  }
+}
+
+export const SettingsControllerToken = token<SettingsController>('SettingsController');

@@ -1,0 +1,39 @@
+import {
+  MessageConfigController,
+  MessageConfigControllerToken,
+} from '#/account/config/MessageConfigController';
+import { MessageConfigPage } from '#/account/config/MessageConfigPage';
+import { SETTINGS_ROUTE } from '#/account/mine/MineTab';
+import { registerRouteModule } from '#/core/modules/RouteTable';
+import type { Route } from '#/core/navigation/Route';
+import { registry } from '#/core/registry/ServiceRegistry';
+
+import { SettingsController, SettingsControllerToken } from './SettingsController';
+import { SettingsPage } from './SettingsPage';
+import { MESSAGE_CONFIGS_ROUTE } from './settingRoutes';
+
+export function registerSettingsModule(): void {
+  registerRouteModule({
+    path: SETTINGS_ROUTE,
+    page: SettingsPage,
+    binding: () => registry().lazyPut(SettingsControllerToken, () => new SettingsController()),
+  });
+}
+
+export function registerMessageConfigModule(): void {
+  registerRouteModule({
+    path: MESSAGE_CONFIGS_ROUTE,
+    page: MessageConfigPage,
+    binding: (route: Route) =>
+      registry().lazyPut(MessageConfigControllerToken, () => new MessageConfigController(route)),
+  });
+}
+
+/**
+ * The settings group: the settings page and the message configs; the account-setting pages go
+ * next, then the about and the debug page.
+ */
+export function registerSettingModules(): void {
+  registerSettingsModule();
+  registerMessageConfigModule();
+}

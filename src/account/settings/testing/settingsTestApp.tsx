@@ -1,0 +1,92 @@
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { newUserConfigService, UserConfigServiceToken } from '#/account/config/UserConfigService';
+import { registerLoginModules } from '#/account/login/loginModules';
+import { startServices } from '#/account/login/testing/loginTestApp';
+import { UpgradeService, UpgradeServiceToken } from '#/account/upgrade/UpgradeService';
+import {
+  registerRouteModule,
+  registerRouteTable,
+  RouteTableToken,
+} from '#/core/modules/RouteTable';
+import { startupContext } from '#/core/modules/StartupContext';
+import { Navigator } from '#/core/navigation/Navigator';
+import { NavigatorView } from '#/core/navigation/NavigatorView';
+import { setRootNavigator } from '#/core/navigation/rootNavigator';
+import { registry } from '#/core/registry/ServiceRegistry';
+import { DatabaseManagerToken } from '#/data/db/DatabaseManager';
+import { openManager } from '#/data/testing/databaseFixtures';
+
+import { CacheDirectoryService, CacheDirectoryServiceToken } from '../CacheDirectoryService';
+import { registerSettingModules } from '../settingModules';
+
+function HomeStub() {
+  return <Text>首页</Text>;
+}
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 375, height: 667 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/**
+ * The settings group's routes over "/home", with the seeded user logged in, the database open
+ * and the services the pages use; `path` is opened on top of "/home".
+ */
+export async function openSettingsApp(path: string, stored: Record<string, unknown> = {}) {
+  const started = await startServices();
+  const { sim, server, users } = started;
+  for (const [key, value] of Object.entries(stored)) {
+    await sim.adapters.keyValueStore.set(key, value as boolean | string | number);
+  }
+  server.loggedIn = true;
+  await users.reloadUser();
+  const services = registry();
+  const database = services.put(DatabaseManagerToken, await openManager(), { permanent: true });
+  services.put(UserConfigServiceToken, newUserConfigService(), { permanent: true });
+  const upgrade = services.put(
+    UpgradeServiceToken,
+    new UpgradeService({
+      keyValueStore: sim.adapters.keyValueStore,
+      appVersion: () => '1.0.0.1',
+      getUpdateInfo: async () => null,
+    }),
+    { permanent: true },
+  );
+  services.lazyPut(CacheDirectoryServiceToken, async () => {
+    const cache = new CacheDirectoryService(
+      () => sim.adapters.appDirectories.temporaryDirectory(),
+      sim.adapters.files,
+    );
+    await cache.init();
+    return cache;
+  });
+  await startupContext().initContext(() => {
+    registerRouteTable();
+    registerLoginModules();
+    registerRouteModule({ path: '/home', page: HomeStub });
+    registerSettingModules();
+  });
+  const navigator = new Navigator((name) => registry().find(RouteTableToken).find(name));
+  navigator.becomeRoot();
+  navigator.pushNamed('/home');
+  navigator.pushNamed(path);
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigatorView navigator={navigator} />
+    </SafeAreaProvider>,
+  );
+  return {
+    ...started,
+    database,
+    upgrade,
+    navigator,
+    paths: () => navigator.stack.map((route) => route.name),
+  };
+}
+
+export function closeSettingsApp(): void {
+  setRootNavigator(undefined);
+}
