@@ -205,15 +205,35 @@ describe('the stand-in REST server', () => {
     const week = WeekRange.of(DayDate.today().plusDays(-7));
     const days = await repo.queryWeekUsageStat('PK7A00000001', week);
     expect(days!.size).toBeGreaterThan(3);
+    const starts = Array.from({ length: 7 }, (_, i) => week.start.plusDays(i).millis / 1000);
     for (const [key, day] of days!) {
-      expect((key - week.start.millis / 1000) % 86400).toBe(0);
+      expect(starts).toContain(key);
       expect(day.validDuration).toBeGreaterThanOrEqual(3600);
-      expect(day.issueStat?.length).toBe(3);
     }
     expect(await repo.queryDayUsageStat('PK7A00000001', DayDate.today().plusDays(1))).toBeNull();
     expect(await repo.queryWeekUsageStat('PK7A00000002', week)).toEqual(new Map());
     expect(await repo.queryWeekUsageStat('PK7Z00000000', week)).toBeNull();
   });
+
+  it.each(['PK7A00000001', 'PK7B00000001'])(
+    'seeds the statistics cases of the pages for %s',
+    async (cid) => {
+      const repo = await s.repository();
+      await s.logIn(repo, SEED_MOBILE);
+      const today = DayDate.today();
+      const day = (back: number) => repo.queryDayUsageStat(cid, today.plusDays(-back));
+      expect(await day(0)).toBeTruthy();
+      expect((await day(1))?.issueStat).toHaveLength(5);
+      const allBad = await day(2);
+      expect(allBad!.issueDuration).toBe(allBad!.writeDuration);
+      expect(await day(6)).toBeNull();
+      const current = WeekRange.of(today);
+      const oneDay = await repo.queryWeekUsageStat(cid, current.shiftedBy(-2));
+      expect([...oneDay!.keys()]).toEqual([current.shiftedBy(-2).start.plusDays(2).millis / 1000]);
+      expect(await repo.queryWeekUsageStat(cid, current.shiftedBy(-3))).toEqual(new Map());
+      expect((await repo.queryWeekUsageStat(cid, current.previousWeek()))!.size).toBeGreaterThan(2);
+    },
+  );
 
   it('keeps a week of detections with labelled photos the stand-in serves', async () => {
     const repo = await s.repository();

@@ -10,7 +10,7 @@ import { FAULT_MODES, Faults, type FaultMode } from './faults';
 import { ALERT_CATEGORIES } from './seed';
 import { clearedSessionCookie, sessionCookie, sessionToken } from './session';
 import { ApiState, DAY_MS, type Account, type Device, type Session } from './state';
-import { dailyUsage } from './stats';
+import { seededUsage } from './stats';
 import { stsCredentials } from './sts';
 
 const MOBILE = /^1[3-9]\d{9}$/;
@@ -361,14 +361,18 @@ export class ApiStandin implements StandinPart {
     );
   }
 
+  /** The days from `start` to `end` (seconds, both included), stepped by calendar days. */
   private usageOf(device: Device, start: number, end: number) {
     const stat: Record<string, unknown> = {};
     if (device.recordsSince === null) return stat;
-    for (let day = start; day <= end; day += DAY_SECONDS) {
-      const dayMs = day * 1000;
-      if (dayMs > this.now() || dayMs + DAY_MS <= device.recordsSince) continue;
-      const usage = dailyUsage(device.cid, day);
-      if (usage) stat[String(day)] = usage;
+    const first = new Date(start * 1000);
+    for (let i = 0; ; i++) {
+      const dayMs = new Date(first.getFullYear(), first.getMonth(), first.getDate() + i).getTime();
+      if (dayMs > end * 1000) break;
+      if (dayMs < start * 1000 || dayMs > this.now()) continue;
+      if (dayMs + DAY_MS <= device.recordsSince) continue;
+      const usage = seededUsage(device.cid, dayMs, this.now());
+      if (usage) stat[String(dayMs / 1000)] = usage;
     }
     return stat;
   }
