@@ -10,6 +10,7 @@ import Svg, {
 } from 'react-native-svg';
 
 import { adminImageArt } from './adminImages';
+import { statsImages } from './statsArt';
 
 /** The app's pictures, by their asset name; each draws at the given width and height. */
 export type ImageArt = (props: { width: number; height: number }) => React.ReactElement;
@@ -185,4 +186,5 @@ export const imageArt: Record<string, ImageArt> = {
     </Svg>
   ),
   ...adminImageArt,
+  ...statsImages,
 };
