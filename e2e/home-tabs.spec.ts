@@ -83,7 +83,7 @@ test('a new account without devices sees one card that adds a device, and no sta
   await tab(page, '数据').click();
   const stats = page.getByTestId('stats-tab');
   await expect(stats.getByText('PosiraK7')).toBeVisible();
-  await expect(stats.getByText('暂无数据')).toBeVisible();
+  await expect(stats.getByTestId('daily-stats').getByText('暂无数据')).toBeVisible();
   await keepScreenshot(page, 'home-6-no-stats');
 
   await tab(page, '我的').click();

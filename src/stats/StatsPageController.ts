@@ -39,6 +39,11 @@ export class StatsPageController implements ScreenController, StatsSelection {
     );
   }
 
+  /** The device list the selection is made from. */
+  get deviceList(): readonly DeviceEntry[] {
+    return this.devices.devices;
+  }
+
   /** Start step: the selection follows every new device list; a new mode starts at today. */
   onInit(): void {
     this.stopReactions.push(

@@ -108,7 +108,7 @@ describe('home page', () => {
     expect(screen.getByText('Posira智能坐姿检测仪')).toBeTruthy();
     const stats = within(screen.getByTestId('stats-tab'));
     expect(stats.getByText('PosiraK7')).toBeTruthy();
-    expect(stats.getByText('暂无数据')).toBeTruthy();
+    expect(within(stats.getByTestId('daily-stats')).getByText('暂无数据')).toBeTruthy();
   });
 
   it('shows an offline device faded, with " | " and an orange "离线", and no power control', async () => {

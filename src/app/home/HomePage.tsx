@@ -6,7 +6,6 @@ import { MineTab } from '#/account/mine/MineTab';
 import { useController } from '#/core/navigation/routeContext';
 import { TabScaffold } from '#/core/ui/TabScaffold';
 import { DevicesControllerToken } from '#/device/list/DevicesController';
-import { DayStatsControllerToken, StatsPageControllerToken } from '#/stats/statsTokens';
 import { StatsTab } from '#/stats/StatsTab';
 
 import { DevicesTab } from './DevicesTab';
@@ -16,8 +15,6 @@ import { HomeControllerToken } from './HomeController';
 export const HomePage = observer(function HomePage() {
   const home = useController(HomeControllerToken);
   const devices = useController(DevicesControllerToken);
-  const statsPage = useController(StatsPageControllerToken);
-  const dayStats = useController(DayStatsControllerToken);
   return (
     <View style={styles.page} testID="home-page">
       <StatusBar style={home.statusBarStyle} />
@@ -32,7 +29,7 @@ export const HomePage = observer(function HomePage() {
             activeIcon: 'sb1',
           },
           {
-            page: <StatsTab page={statsPage} day={dayStats} />,
+            page: <StatsTab />,
             label: '数据',
             icon: 'data',
             activeIcon: 'data1',

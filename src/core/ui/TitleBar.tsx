@@ -46,7 +46,7 @@ export const TitleBar = observer(function TitleBar({
   return (
     <View style={{ paddingTop: insets.top, backgroundColor }} testID="title-bar">
       <View style={styles.bar}>
-        <View style={styles.titleBox} pointerEvents="none">
+        <View style={styles.titleBox} pointerEvents="box-none">
           {typeof title === 'string' ? (
             <Text style={TextStyles.appBarTitle} numberOfLines={1}>
               {title}
