@@ -16,6 +16,8 @@ import {
   PageLifecycleObserver,
   PageLifecycleObserverToken,
 } from '#/core/screen/PageLifecycleObserver';
+import { DayDate } from '#/core/dates/DayDate';
+import { formatDate } from '#/core/dates/formatDate';
 import { argbToCss } from '#/core/theme/argb';
 import { IN_APP_WEB_PAGE_ROUTE } from '#/core/webview/openWebPage';
 import { readBuildSettings } from '#/config/buildSettings';
@@ -39,6 +41,20 @@ const OWNER = {
 };
 const turn = () => new Promise<void>((done) => setImmediate(done));
 
+/** The same figures for the first day of every asked range: 50 minutes of study, 90 % good. */
+const dayOfStudy = (body: Record<string, unknown>) =>
+  ok({
+    stat: {
+      [String(body.startTime)]: {
+        writeDuration: 3600,
+        issueDuration: 360,
+        validDuration: 3000,
+        alertCount: 4,
+        issueStat: [],
+      },
+    },
+  });
+
 type Device = { cid: string; nick: string; state: number; owner?: typeof OWNER };
 
 /** "/home" on a root navigator, over a server that lists `own` and `shared`. */
@@ -59,6 +75,7 @@ async function openHome({
   home.server
     .on('/m/device/queryDeviceList', () => ok({ list: own }))
     .on('/m/deviceShare/queryShareMeDevices', () => ok({ list: shared }))
+    .on('/m/deviceStat/queryDeviceUsageStat', dayOfStudy)
     .on('/m/device/sleepDevice', () => ok())
     .on('/m/device/wakeDevice', () => ok());
   for (let i = 0; i < unread; i++) {
@@ -233,5 +250,78 @@ describe('pages that home opens', () => {
     });
     expect(screen.getByText('打开微信客服失败')).toBeTruthy();
     expect(navigator.stack).toHaveLength(2);
+  });
+});
+
+describe('statistics tab', () => {
+  const usageCids = (server: { requests: { path: string; body: Record<string, unknown> }[] }) =>
+    server.requests
+      .filter((r) => r.path === '/m/deviceStat/queryDeviceUsageStat')
+      .map((r) => r.body.cid);
+
+  it('names the only device; with several the picker changes it, and the same choice loads nothing', async () => {
+    await openHome({ own: [{ cid: 'A', nick: '书房', state: 1 }] });
+    const single = within(screen.getByTestId('stats-tab'));
+    expect(single.getByText('书房')).toBeTruthy();
+    expect(single.queryByTestId('device-picker')).toBeNull();
+    const daily = within(screen.getByTestId('daily-stats'));
+    expect(daily.getByTestId('day-percent')).toHaveTextContent('90%');
+    expect(daily.getByText('坐姿很端正')).toBeTruthy();
+    expect(daily.getByText('没有不良坐姿')).toBeTruthy();
+
+    const { server } = await openHome({
+      own: [
+        { cid: 'A', nick: '书房', state: 1 },
+        { cid: 'B', nick: '客厅', state: 1 },
+      ],
+    });
+    const stats = within(screen.getByTestId('stats-tab'));
+    const choose = async (nick: string) => {
+      await act(async () => {
+        fireEvent.press(stats.getByTestId('device-picker'));
+        await turn();
+      });
+      await act(async () => {
+        fireEvent.press(within(screen.getByTestId('modal-panel')).getByText(nick));
+        await turn();
+      });
+    };
+    expect(stats.getByTestId('device-picker')).toHaveTextContent('书房');
+    await choose('客厅');
+    expect(stats.getByTestId('device-picker')).toHaveTextContent('客厅');
+    expect(usageCids(server).at(-1)).toBe('B');
+    const asked = usageCids(server).length;
+    await choose('客厅');
+    expect(usageCids(server)).toHaveLength(asked);
+  });
+
+  it('shows the navigator once scrolled by more than 10, within today and 6 days back', async () => {
+    await openHome({ own: [{ cid: 'A', nick: '书房', state: 1 }] });
+    const scroll = (y: number) =>
+      act(() => {
+        fireEvent.scroll(screen.getByTestId('daily-stats'), {
+          nativeEvent: { contentOffset: { x: 0, y } },
+        });
+      });
+    const label = () => screen.getByTestId('stats-navigator-label');
+    const tap = (arrow: 'backw' | 'nextw') =>
+      act(async () => {
+        fireEvent.press(screen.getByTestId(`stats-${arrow}`));
+        await turn();
+      });
+    expect(screen.getByText('每天')).toBeTruthy();
+    scroll(11);
+    expect(screen.queryByText('每天')).toBeNull();
+    const today = DayDate.today();
+    expect(label()).toHaveTextContent(`${formatDate(today, 'M月d日')} 今天`);
+    await tap('nextw');
+    expect(label()).toHaveTextContent(/今天$/);
+    await tap('backw');
+    expect(label()).toHaveTextContent(`${formatDate(today.plusDays(-1), 'M月d日')} 昨天`);
+    for (let i = 0; i < 6; i++) await tap('backw');
+    expect(label()).toHaveTextContent(formatDate(today.plusDays(-6), 'M月d日'), { exact: true });
+    scroll(10);
+    expect(screen.getByText('每天')).toBeTruthy();
+    expect(screen.queryByTestId('stats-navigator-label')).toBeNull();
   });
 });

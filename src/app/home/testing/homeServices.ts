@@ -15,6 +15,7 @@ import {
   DeviceListRepositoryToken,
 } from '#/device/list/DeviceListRepository';
 import { simulatedAdapters } from '#/platform/simulatedAdapters';
+import { StatsCacheRepository, StatsCacheRepositoryToken } from '#/stats/StatsCacheRepository';
 import { registerServerRoad } from '#/api/testing/serverRoad';
 
 export const HOME_USER: UserInfo = {
@@ -84,5 +85,6 @@ export async function startHomeServices({
   const devices = services.put(DeviceListRepositoryToken, new DeviceListRepository(), {
     permanent: true,
   });
+  services.put(StatsCacheRepositoryToken, new StatsCacheRepository(), { permanent: true });
   return { sim, server, database, users, weChat, devices };
 }
