@@ -8,6 +8,10 @@ import { goBack, toNamedUnlessCurrent } from '#/core/navigation/pageNavigation';
 import { registry, token } from '#/core/registry/ServiceRegistry';
 import type { ScreenController } from '#/core/screen/ScreenController';
 import { runDetached } from '#/core/startup/errorSink';
+import {
+  DETECT_CATEGORY_LOG_ROUTE,
+  detectCategoryLogArgs,
+} from '#/data/devices/detectCategoryLogRoute';
 import type { DeviceEntry } from '#/data/devices/DeviceEntry';
 import { deviceArgs } from '#/data/devices/deviceRouteArgs';
 import type { DetectLogRecord } from '#/data/tables/DetectLogDao';
@@ -19,7 +23,6 @@ import { TIMING_SWITCH_ROUTE } from '#/device/timer/timerRoutes';
 import {
   APP_SETTING_ROUTE,
   DELETE_DEVICE_ROUTE,
-  DETECT_CATEGORY_LOG_ROUTE,
   DETECT_IMAGE_ROUTE,
   DEVICE_SETTING_ROUTE,
   PLACE_WIFI_ROUTE,
@@ -109,7 +112,7 @@ export class DeviceAdminController implements ScreenController {
   /** The records of the newest record's day (today without one). */
   openRecords(): void {
     const day = this.latestRecord ? DayDate.of(this.latestRecord.time) : DayDate.today();
-    toNamedUnlessCurrent(DETECT_CATEGORY_LOG_ROUTE, { device: this.device, day });
+    toNamedUnlessCurrent(DETECT_CATEGORY_LOG_ROUTE, detectCategoryLogArgs(this.device, day));
   }
 
   openTimer(): void {

@@ -10,6 +10,10 @@ import { Colors } from '#/core/theme/theme';
 import { RingPercentIndicator } from '#/core/ui/RingPercentIndicator';
 import { dp, sp } from '#/core/ui/screenScale';
 import { TapArea } from '#/core/ui/TapArea';
+import {
+  DETECT_CATEGORY_LOG_ROUTE,
+  detectCategoryLogArgs,
+} from '#/data/devices/detectCategoryLogRoute';
 
 import { CategoryBarList } from '../charts/CategoryBarList';
 import { CategoryPieChart } from '../charts/CategoryPieChart';
@@ -21,9 +25,6 @@ import { StatTile, TileDivider, WHITE_60 } from '../pieces/StatTile';
 import { NoBadPostureView, NoStatsView } from '../pieces/statusViews';
 import { DayStatsControllerToken, StatsPageControllerToken } from '../statsTokens';
 import { daySummaryText, passRatePercentText } from './dayTexts';
-
-/** The bad-posture records of a device and day. */
-export const DETECT_CATEGORY_LOG_ROUTE = '/home/device/admin/detect/detect_category_log';
 
 /** Page 0 of the statistics pager: the shown day of the selected device. */
 export const DailyStatsPage = observer(function DailyStatsPage() {
@@ -74,7 +75,9 @@ export const DailyStatsPage = observer(function DailyStatsPage() {
         end={
           device ? (
             <TapArea
-              onTap={() => toNamedUnlessCurrent(DETECT_CATEGORY_LOG_ROUTE, { device, day })}
+              onTap={() =>
+                toNamedUnlessCurrent(DETECT_CATEGORY_LOG_ROUTE, detectCategoryLogArgs(device, day))
+              }
               testID="detail-records"
             >
               <Text style={styles.link}>查看明细记录</Text>
