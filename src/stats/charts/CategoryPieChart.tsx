@@ -9,17 +9,22 @@ import { dp, sp } from '#/core/ui/screenScale';
 import type { CategoryTime } from '../summary/statSummaries';
 import { annularSector } from './curves';
 import { badgeColour, buildPieData, pieRadii } from './chartData';
+import { useTweened } from './useTweened';
 
 const WIDTH = 160;
 const HEIGHT = 130;
+const ANIMATION_MS = 150;
 
 /** The share of each bad-posture category as a pie round a hole, with its legend beside it. */
 export function CategoryPieChart({ issues }: { issues: readonly CategoryTime[] }) {
   const { slices, legend } = useMemo(() => buildPieData(issues), [issues]);
   const radii = pieRadii(slices.length);
   const total = slices.reduce((sum, s) => sum + s.value, 0);
-  const ends = slices.map((_, i) =>
-    slices.slice(0, i + 1).reduce((sum, s) => sum + (s.value / total) * 2 * Math.PI, 0),
+  const ends = useTweened(
+    slices.map((_, i) =>
+      slices.slice(0, i + 1).reduce((sum, s) => sum + (s.value / total) * 2 * Math.PI, 0),
+    ),
+    ANIMATION_MS,
   );
   const paths = slices.map((_, i) => (
     <Path

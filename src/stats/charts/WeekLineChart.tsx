@@ -17,6 +17,7 @@ import { dp, sp } from '#/core/ui/screenScale';
 import { ChartLegend } from './ChartLegend';
 import { plotValue, weekChartBounds, weekDayAxisLabel, type ChartBounds } from './chartData';
 import { monotonePath } from './curves';
+import { useTweened } from './useTweened';
 
 /** One curve of a week chart: values by weekday index (0 Monday .. 6 Sunday). */
 export type WeekSeries = { label: string; colour: number; values: ReadonlyMap<number, number> };
@@ -28,6 +29,8 @@ const RIGHT = 8;
 const TOP = 10;
 const BOTTOM = 24;
 const AXIS_GREY = '#999999';
+const DAYS = 7;
+const ANIMATION_MS = 150;
 
 /** This week's curve over last week's (drawn first, in grey), each with a fading area below. */
 export function WeekLineChart({
@@ -56,6 +59,16 @@ export function WeekLineChart({
     plotHeight -
     ((plotValue(v, bounds) - bounds.minY) / (bounds.maxY - bounds.minY)) * plotHeight;
   const gridValues = gridOf(bounds);
+  // The heights of both series by weekday (NaN for a day without a value), moved together.
+  const ys = useTweened(
+    [previous, current].flatMap((s) =>
+      Array.from({ length: DAYS }, (_, x) => {
+        const v = s.values.get(x);
+        return v === undefined ? NaN : yOf(v);
+      }),
+    ),
+    ANIMATION_MS,
+  );
   return (
     <View testID={testID}>
       <ChartLegend series={[current, previous]} />
@@ -99,7 +112,7 @@ export function WeekLineChart({
             stroke="rgba(0,0,0,0.45)"
             strokeWidth={0.5}
           />
-          {Array.from({ length: 7 }, (_, i) => (
+          {Array.from({ length: DAYS }, (_, i) => (
             <SvgText
               key={i}
               x={xOf(i)}
@@ -113,7 +126,10 @@ export function WeekLineChart({
             </SvgText>
           ))}
           {[previous, current].map((s, i) => {
-            const points = [...s.values].map(([x, v]) => ({ x: xOf(x), y: yOf(v) }));
+            const points = Array.from({ length: DAYS }, (_, x) => ({
+              x: xOf(x),
+              y: ys[i * DAYS + x],
+            })).filter((p) => Number.isFinite(p.y));
             if (points.length === 0) return null;
             const line = monotonePath(points);
             const bottom = TOP + plotHeight;
