@@ -2,7 +2,10 @@ import { decode as decodePng } from 'fast-png';
 import jsQR from 'jsqr';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
+import { fakeCameraLaunchOptions, showToCamera } from './fakeCamera';
 import { AGREED, freshStart, keepScreenshot, logInThroughApi } from './support';
+
+test.use({ launchOptions: fakeCameraLaunchOptions, permissions: ['camera'] });
 
 const PARTNER = '13900139000';
 
@@ -26,10 +29,6 @@ async function openScanner(page: Page): Promise<void> {
   await expect(page.getByTestId('scan-qr-page')).toBeVisible();
 }
 
-/** What the camera of the simulated phone sees next. */
-const holdUp = (page: Page, text: string) =>
-  page.request.post('/__sim/scanner', { data: { text } });
-
 /** The text of the QR code drawn in the element. */
 async function qrTextOf(page: Page, testId: string): Promise<string | null> {
   const png = decodePng(await page.getByTestId(testId).screenshot());
@@ -52,13 +51,19 @@ async function secondPhone(browser: Browser): Promise<Page> {
 test('a code that is no invite of this app shows "扫码失败" and the scanner goes on', async ({
   page,
 }) => {
+  showToCamera('https://example.com/app/?q={"cid":"PK7A00000001","inviteCode":"x"}');
+  const decoders: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('zxing_reader')) decoders.push(new URL(request.url()).host);
+  });
   await openHome(page, PARTNER);
   await openScanner(page);
-  await keepScreenshot(page, 'share-1-scanner');
-  await holdUp(page, 'https://example.com/app/?q={"cid":"PK7A00000001","inviteCode":"x"}');
   await expect(page.getByTestId('scan-result')).toContainText('扫码失败');
-  await keepScreenshot(page, 'share-2-scan-failed');
-  await expect(page.getByTestId('scan-result')).toHaveCount(0, { timeout: 5000 });
+  await keepScreenshot(page, 'share-1-scan-failed');
+  // The decoder came from the app itself, not from a CDN.
+  expect(decoders).toEqual([new URL(page.url()).host]);
+  // The box closes after 3 s and the camera reads on, again without a request.
+  await page.waitForTimeout(3500);
   const log = (await (await page.request.get('/__sim/requests')).json()) as { path: string }[];
   expect(log.filter((r) => r.path.endsWith('/confirmJoinDevicePartner'))).toEqual([]);
   await expect(page.getByTestId('scan-qr-page')).toBeVisible();

@@ -5,7 +5,6 @@ import { ApiStandin } from './api/ApiStandin';
 import { CameraStream } from './cameraStream';
 import { ObjectStore } from './objectStore';
 import { PushStandin } from './push';
-import { QrScannerScene } from './qrScanner';
 import { RemoteConfig } from './remoteConfig';
 import { RequestLog } from './requestLog';
 import { Router, sendJson, type StandinRequest } from './router';
@@ -30,7 +29,6 @@ export class StandinState {
     new ObjectStore(),
     new PushStandin(),
     new RemoteConfig(),
-    new QrScannerScene(),
     new WebSite(),
   ];
 

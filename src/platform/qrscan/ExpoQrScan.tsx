@@ -1,39 +1,15 @@
-// Phone adapter: expo-camera's scanner, expo-image-picker's album and the picture's pixels read
+// Phone adapter: the camera scanner, expo-image-picker's album and the picture's pixels read
 // back through expo-image-manipulator as PNG; the browser uses BrowserQrScan.ts.
-import { CameraView, useCameraPermissions } from 'expo-camera';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { launchImageLibraryAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 import { decode as decodePng } from 'fast-png';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { decodeQrPixels } from './decodeQrPixels';
-import {
-  PhotoAccessDeniedError,
-  type PickedImage,
-  type QrScanPort,
-  type QrScannerViewProps,
-} from './QrScan';
+import { CameraQrScannerView } from './CameraQrScannerView';
+import { PhotoAccessDeniedError, type PickedImage, type QrScanPort } from './QrScan';
 
 /** Large pictures are read at this width: enough for a code, quick to decode in JavaScript. */
 const DECODE_WIDTH = 1024;
-
-function ExpoQrScannerView({ paused, onScanned }: QrScannerViewProps) {
-  const [permission, requestPermission] = useCameraPermissions();
-  useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
-  }, [permission, requestPermission]);
-  if (!permission?.granted) return <View style={styles.camera} />;
-  return (
-    <CameraView
-      style={styles.camera}
-      facing="back"
-      active={!paused}
-      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
-      onBarcodeScanned={paused ? undefined : ({ data }) => onScanned(data)}
-    />
-  );
-}
 
 /** RGBA pixels of a decoded PNG of 8 bits per channel (grey, grey and alpha, RGB or RGBA). */
 function rgbaOf(png: ReturnType<typeof decodePng>): Uint8ClampedArray {
@@ -51,7 +27,7 @@ function rgbaOf(png: ReturnType<typeof decodePng>): Uint8ClampedArray {
 }
 
 export const expoQrScan = {
-  ScannerView: ExpoQrScannerView,
+  ScannerView: CameraQrScannerView,
   async pickImage(): Promise<PickedImage | null> {
     const permission = await requestMediaLibraryPermissionsAsync();
     if (!permission.granted) throw new PhotoAccessDeniedError();
@@ -73,7 +49,3 @@ export const expoQrScan = {
     return decodeQrPixels(rgbaOf(png), png.width, png.height);
   },
 } satisfies QrScanPort;
-
-const styles = StyleSheet.create({
-  camera: { ...StyleSheet.absoluteFill, backgroundColor: '#000' },
-});
