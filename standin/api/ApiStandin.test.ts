@@ -311,6 +311,16 @@ describe('the stand-in REST server', () => {
       { cid: 'PK7A00000001', type: 1, block: '{"alerts":{}}' },
       '配置格式不正确',
     ],
+    [
+      '/m/config/setDeviceConfig',
+      { cid: 'PK7A00000001', type: 3, block: '{"d8":{"start":0,"end":3600}}' },
+      '配置格式不正确',
+    ],
+    [
+      '/m/config/setDeviceConfig',
+      { cid: 'PK7A00000001', type: 3, block: '{"d1":{"start":-1,"end":3600}}' },
+      '配置格式不正确',
+    ],
   ])('refuses %s with %j as a server would: %s', async (path, body, msg) => {
     const { post } = await rawSession(SEED_MOBILE);
     expect(await post(path, body)).toMatchObject({ code: 400, msg });

@@ -605,7 +605,16 @@ function isDeviceConfigBlock(type: number, block: string): boolean {
     const { amount } = value;
     return Number.isInteger(amount) && (amount as number) >= 0 && (amount as number) <= MAX_VOLUME;
   }
+  if (type === 3) return Object.entries(value).every(([day, span]) => isTimerDay(day, span));
   return true;
+}
+
+/** One weekday of the timer: "d1" to "d7", each an on and an off second of the day. */
+function isTimerDay(day: string, span: unknown): boolean {
+  if (!/^d[1-7]$/.test(day) || !isObject(span)) return false;
+  const inDay = (second: unknown) =>
+    Number.isInteger(second) && (second as number) >= 0 && (second as number) <= DAY_SECONDS;
+  return inDay(span.start) && inDay(span.end);
 }
 
 /** The report config's block: exactly {"dailyReport": bool}, as JSON text. */

@@ -112,6 +112,6 @@ export const SEED_DEVICE_CONFIGS: Record<string, Record<number, string>> = {
     }),
     4: JSON.stringify({ amount: 3 }),
   },
-  PK7A00000002: { ...defaultDeviceConfigs(), 4: JSON.stringify({ amount: 5 }) },
-  PK7B00000001: defaultDeviceConfigs(),
+  PK7A00000002: { ...defaultDeviceConfigs(), 3: '{}', 4: JSON.stringify({ amount: 5 }) },
+  PK7B00000001: { ...defaultDeviceConfigs(), 3: JSON.stringify({ d7: { start: 0, end: 86400 } }) },
 };
