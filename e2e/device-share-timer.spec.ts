@@ -2,12 +2,17 @@ import { decode as decodePng } from 'fast-png';
 import jsQR from 'jsqr';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
+import { DeviceAdminPage, OWN_DEVICE, requestsTo } from './device-pages';
 import { fakeCameraLaunchOptions, showToCamera } from './fakeCamera';
-import { AGREED, freshStart, keepScreenshot, logInThroughApi } from './support';
+import { AGREED, freshStart, keepScreenshot, logInThroughApi, pressBack } from './support';
 
 test.use({ launchOptions: fakeCameraLaunchOptions, permissions: ['camera'] });
 
 const PARTNER = '13900139000';
+
+const OWNER = '13800138000';
+/** An account without devices: its first login makes it. */
+const NEW_PARTNER = '13700137000';
 
 async function openHome(page: Page, mobile: string, reset = true): Promise<void> {
   if (reset) await freshStart(page, AGREED);
@@ -64,9 +69,99 @@ test('a code that is no invite of this app shows "扫码失败" and the scanner 
   expect(decoders).toEqual([new URL(page.url()).host]);
   // The box closes after 3 s and the camera reads on, again without a request.
   await page.waitForTimeout(3500);
-  const log = (await (await page.request.get('/__sim/requests')).json()) as { path: string }[];
-  expect(log.filter((r) => r.path.endsWith('/confirmJoinDevicePartner'))).toEqual([]);
+  expect(await requestsTo(page, '/m/deviceShare/confirmJoinDevicePartner')).toEqual([]);
   await expect(page.getByTestId('scan-qr-page')).toBeVisible();
-  void qrTextOf;
-  void secondPhone;
+});
+
+test('the owner shares a device by its QR code, the partner scans it in, and the owner takes it back', async ({
+  page,
+  browser,
+}) => {
+  await openHome(page, OWNER);
+  const admin = new DeviceAdminPage(page);
+  await admin.openFromHome(OWN_DEVICE);
+  await admin.action('共享设备').click();
+  const partners = page.getByTestId('share-partners-page');
+  await expect(partners.getByText('139****9000')).toBeVisible();
+  await partners.getByText('共享此设备').click();
+  await expect(page.getByTestId('share-qr-page')).toBeVisible();
+  await expect(page.getByTestId('share-qr-page')).toContainText(OWN_DEVICE);
+  await keepScreenshot(page, 'share-2-invite');
+  const invite = await qrTextOf(page, 'share-qr-code');
+  // The browser build's release web site is the stand-in itself.
+  expect(invite).toMatch(
+    /^https?:\/\/[^/]+\/app\/\?q=\{"cid":"PK7A00000001","inviteCode":"\w+"\}$/,
+  );
+
+  showToCamera(invite!);
+  const phone = await secondPhone(browser);
+  await openHome(phone, NEW_PARTNER, false);
+  await openScanner(phone);
+  await expect(phone.getByTestId('scan-result')).toContainText('扫码成功');
+  await keepScreenshot(phone, 'share-3-joined');
+  const card = phone.getByTestId(`device-card-${OWN_DEVICE}`);
+  await expect(card).toContainText('共享设备');
+  await expect(phone.getByTestId('scan-qr-page')).toHaveCount(0);
+  await keepScreenshot(phone, 'share-4-partner-home');
+
+  // The list loads when it opens: the owner opens it again.
+  expect(await pressBack(page)).toBe(true);
+  expect(await pressBack(page)).toBe(true);
+  await admin.action('共享设备').click();
+  const row = partners.getByText('137****7000');
+  await expect(row).toBeVisible();
+  await keepScreenshot(page, 'share-5-partners');
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + 200, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 10 });
+  await page.mouse.up();
+  await keepScreenshot(page, 'share-6-swiped');
+  // The delete action shown at the row's end.
+  await page.mouse.click(375 - 36, box.y + box.height / 2);
+  await expect(page.getByText('确定要删除共享')).toBeVisible();
+  await keepScreenshot(page, 'share-7-confirm');
+  await page.getByTestId('confirm-ok').click();
+  await expect(row).toHaveCount(0);
+  await expect(partners.getByText('139****9000')).toBeVisible();
+
+  await phone.reload();
+  await expect(phone.getByTestId('home-page')).toBeVisible();
+  await expect(phone.getByTestId(`device-card-${OWN_DEVICE}`)).toHaveCount(0);
+});
+
+test('a weekday period set on the timer is kept when the page opens again', async ({ page }) => {
+  await openHome(page, OWNER);
+  const admin = new DeviceAdminPage(page);
+  await admin.openFromHome(OWN_DEVICE);
+  await admin.action('定时').click();
+  const timer = page.getByTestId('timing-switch-page');
+  await expect(timer.getByText('学习时段')).toBeVisible();
+  const sunday = timer.getByText('周日');
+  await expect(timer).toContainText('周日设备关闭');
+  await keepScreenshot(page, 'timer-1-week');
+
+  await sunday.click();
+  const section = page.getByTestId('time-section-page');
+  await section.getByLabel('设备开关').click();
+  await section.getByText('关闭时间').click();
+  const hours = page.getByText('时', { exact: true });
+  await expect(hours).toBeVisible();
+  // The wheel opens on the shown time; one row up is an hour earlier.
+  const wheel = (await hours.boundingBox())!;
+  await page.mouse.move(wheel.x - 20, wheel.y + wheel.height / 2);
+  await page.mouse.wheel(0, -38);
+  await keepScreenshot(page, 'timer-2-picker');
+  await page.getByTestId('time-picker-ok').click();
+  await expect(section.getByText('20:00')).toBeVisible();
+  expect(await pressBack(page)).toBe(true);
+  await expect(timer).toContainText('周日16:00 - 20:00');
+  await expect
+    .poll(async () => (await requestsTo(page, '/m/config/setDeviceConfig')).length)
+    .toBe(1);
+
+  expect(await pressBack(page)).toBe(true);
+  await admin.action('定时').click();
+  await expect(timer).toContainText('周日16:00 - 20:00');
+  await keepScreenshot(page, 'timer-3-kept');
 });

@@ -41,6 +41,8 @@ export function NumberWheelPicker<T extends number | string>({
   onShown?: (value: T) => void;
 }) {
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const wheel = useRef<ScrollView>(null);
+  const placed = useRef(false);
   const initialIndex = initialWheelIndex(values, initialValue);
   const shownIndex = useRef(initialIndex);
 
@@ -64,7 +66,13 @@ export function NumberWheelPicker<T extends number | string>({
         showsVerticalScrollIndicator={false}
         snapToInterval={dp(ROW)}
         decelerationRate="fast"
-        contentOffset={{ x: 0, y: initialIndex * dp(ROW) }}
+        ref={wheel}
+        // Placed once its rows are laid out: the browser's scroll view has no contentOffset.
+        onContentSizeChange={() => {
+          if (placed.current) return;
+          placed.current = true;
+          wheel.current?.scrollTo({ y: initialIndex * dp(ROW), animated: false });
+        }}
         contentContainerStyle={styles.content}
         onScroll={onScroll}
         scrollEventThrottle={16}
