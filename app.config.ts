@@ -34,6 +34,9 @@ const settings = {
   simulatedWeChatInstalled: process.env.APP_WECHAT_INSTALLED === '1',
   /** The shop page of the product card; a public start page stands in until a build names it. */
   shopPageUrl: process.env.APP_SHOP_PAGE_URL ?? 'https://www.bing.com/',
+  /** The test network of test builds; its password is never committed. */
+  testWifiSsid: process.env.APP_TEST_WIFI_SSID ?? '',
+  testWifiPassword: process.env.APP_TEST_WIFI_PASSWORD ?? '',
 };
 
 const config: ExpoConfig = {

@@ -38,3 +38,11 @@ export function sendJson(
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers });
   res.end(body);
 }
+
+/** The test controls answer the machine itself only. */
+export function fromLoopback(req: StandinRequest, res: ServerResponse): boolean {
+  const address = req.raw.socket.remoteAddress ?? '';
+  if (['127.0.0.1', '::1', '::ffff:127.0.0.1'].includes(address)) return true;
+  sendJson(res, 403, { error: 'test controls answer loopback only' });
+  return false;
+}

@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import { resolve } from 'node:path';
 
 import { ApiStandin } from './api/ApiStandin';
+import { BleRadio } from './bleRadio';
 import { CameraStream } from './cameraStream';
 import { ObjectStore } from './objectStore';
 import { PushStandin } from './push';
@@ -23,8 +24,10 @@ export interface StandinPart {
 export class StandinState {
   readonly requests = new RequestLog();
   /** Every part, one line each. */
+  readonly api = new ApiStandin();
   readonly parts: readonly StandinPart[] = [
-    new ApiStandin(),
+    this.api,
+    new BleRadio(this.api.state),
     new CameraStream(),
     new ObjectStore(),
     new PushStandin(),

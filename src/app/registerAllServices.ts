@@ -27,6 +27,7 @@ import {
   DeviceConfigServiceToken,
 } from '#/data/config/DeviceConfigService';
 import { DatabaseManagerToken, newDatabaseManager } from '#/data/db/DatabaseManager';
+import { SavedWifiStore, SavedWifiStoreToken } from '#/data/wifi/SavedWifiStore';
 import { AppDirectories, AppDirectoriesToken } from '#/device/AppDirectories';
 import { DetectLogService, DetectLogServiceToken } from '#/device/detect/DetectLogService';
 import {
@@ -196,6 +197,10 @@ function registerDataModules(): void {
     ),
   );
   serviceModule(StatsCacheRepositoryToken, () => new StatsCacheRepository());
+  serviceModule(
+    SavedWifiStoreToken,
+    () => new SavedWifiStore(adapters().secureStore, adapters().keyValueStore),
+  );
 }
 
 /**

@@ -34,6 +34,9 @@ export type BuildSettings = {
   simulatedWeChatInstalled: boolean;
   /** The page the product card's "获取" opens in the in-app web page. */
   shopPageUrl: string;
+  /** The test network whose password the Wi-Fi form fills in test and debug modes; none in a release. */
+  testWifiSsid: string;
+  testWifiPassword: string;
 };
 
 const DEFAULTS: BuildSettings = {
@@ -59,6 +62,8 @@ const DEFAULTS: BuildSettings = {
   weChatMiniProgramId: 'gh_000000000000',
   simulatedWeChatInstalled: false,
   shopPageUrl: 'https://www.bing.com/',
+  testWifiSsid: '',
+  testWifiPassword: '',
 };
 
 export function readBuildSettings(): BuildSettings {

@@ -1,6 +1,7 @@
 import { token } from '#/core/registry/ServiceRegistry';
 
 import type { AppDirectorySource } from './appdirs/AppDirectorySource';
+import type { BleCentral } from './ble/BleCentral';
 import type { AnalyticsClient, AnalyticsKeys } from './analytics/AnalyticsClient';
 import type { CloudLogClient, CloudLogSettings } from './cloudlog/CloudLogClient';
 import type { Connectivity, ReachabilityProbe } from './connectivity/Connectivity';
@@ -10,6 +11,7 @@ import type { HttpTransport } from './http/HttpTransport';
 import type { ServerBases } from './http/serverBases';
 import type { ImageFileStore } from './imagefiles/ImageFileStore';
 import type { KeyValueStore } from './kv/KeyValueStore';
+import type { LocationAccess } from './location/LocationAccess';
 import type { AppLifecycleSource } from './lifecycle/AppLifecycleSource';
 import type { PushClient } from './push/PushClient';
 import type { QrScanPort } from './qrscan/QrScan';
@@ -19,6 +21,7 @@ import type { AppSystem } from './system/AppSystem';
 import type { FormUpload } from './upload/FormUpload';
 import type { WeChatSdk, WeChatSettings } from './wechat/WeChatSdk';
 import type { WebViewPort } from './webview/WebView';
+import type { WifiInfo } from './wifi/WifiInfo';
 
 /** The adapters of one run: the phone's, the browser's, or a test's simulators. */
 export type PlatformAdapters = {
@@ -56,6 +59,12 @@ export type PlatformAdapters = {
   wechat: { sdk: WeChatSdk; settings: WeChatSettings };
   /** QR codes from the camera and from the album. */
   qrScan: QrScanPort;
+  /** The phone's Bluetooth LE central. */
+  ble: BleCentral;
+  /** The Wi-Fi network the phone is on. */
+  wifiInfo: WifiInfo;
+  /** The location service and the location permission. */
+  location: LocationAccess;
   /** A test-only harness page asked for at start (browser builds that allow them). */
   harness?: string;
 };

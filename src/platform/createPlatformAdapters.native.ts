@@ -4,6 +4,7 @@ import { fetch as expoFetch } from 'expo/fetch';
 import type { BuildSettings } from '#/config/buildSettings';
 
 import { phoneAppDirectories } from './appdirs/PhoneAppDirectories';
+import { PlxBleCentral } from './ble/PlxBleCentral';
 import { fetchReachabilityProbe } from './connectivity/FetchReachabilityProbe';
 import { phoneAppFiles } from './files/PhoneAppFiles';
 import { expoDeviceInfo } from './device/ExpoDeviceInfo';
@@ -11,6 +12,7 @@ import { FetchTransport } from './http/FetchTransport';
 import { serverBasesOf } from './http/serverBases';
 import { netInfoConnectivity } from './connectivity/NetInfoConnectivity';
 import { asyncStorageBackend } from './kv/AsyncStorageBackend';
+import { expoLocationAccess } from './location/ExpoLocationAccess';
 import { PersistentKeyValueStore } from './kv/KeyValueStore';
 import { reactNativeAppLifecycle } from './lifecycle/ReactNativeAppLifecycle';
 import { PhoneImageFileStore } from './imagefiles/PhoneImageFileStore';
@@ -28,6 +30,7 @@ import { createWebPagePolicy } from './webview/webPagePolicy';
 import { expoQrScan } from './qrscan/ExpoQrScan';
 import { SimulatedWeChatSdk } from './wechat/SimulatedWeChatSdk';
 import { weChatSettingsOf } from './wechat/WeChatSdk';
+import { netInfoWifiInfo } from './wifi/NetInfoWifiInfo';
 
 const DEFAULT_PROBE_URL = 'https://www.baidu.com/';
 
@@ -69,5 +72,8 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
     appDirectories: phoneAppDirectories,
     qrScan: expoQrScan,
     files: phoneAppFiles,
+    ble: new PlxBleCentral(),
+    wifiInfo: netInfoWifiInfo,
+    location: expoLocationAccess,
   };
 }

@@ -4,6 +4,8 @@ import Constants from 'expo-constants';
 import type { BuildSettings } from '#/config/buildSettings';
 
 import { SimulatedAppDirectories } from './appdirs/AppDirectorySource';
+import { SimulatedBle } from './ble/SimulatedBle';
+import { StandinRadio } from './ble/StandinRadio';
 import { browserConnectivity } from './connectivity/BrowserConnectivity';
 import { fetchReachabilityProbe } from './connectivity/FetchReachabilityProbe';
 import { MemoryAppFiles } from './files/MemoryAppFiles';
@@ -12,6 +14,7 @@ import { FetchTransport } from './http/FetchTransport';
 import { sameOriginBases } from './http/serverBases';
 import { PersistentKeyValueStore } from './kv/KeyValueStore';
 import { localStorageBackend } from './kv/LocalStorageBackend';
+import { SimulatedLocationAccess } from './location/SimulatedLocationAccess';
 import { reactNativeAppLifecycle } from './lifecycle/ReactNativeAppLifecycle';
 import { BrowserImageFileStore } from './imagefiles/BrowserImageFileStore';
 import type { PlatformAdapters } from './PlatformAdapters';
@@ -27,6 +30,7 @@ import { PlatformWebView } from './webview/PlatformWebView';
 import { createWebPagePolicy } from './webview/webPagePolicy';
 import { SimulatedWeChatSdk } from './wechat/SimulatedWeChatSdk';
 import { weChatSettingsOf } from './wechat/WeChatSdk';
+import { SimulatedWifiInfo } from './wifi/SimulatedWifiInfo';
 
 const DOCUMENTS = 'browser://documents';
 const TEMPORARY = 'browser://temporary';
@@ -34,6 +38,11 @@ const TEMPORARY = 'browser://temporary';
 export function createPlatformAdapters(settings: BuildSettings): PlatformAdapters {
   // A browser has no app directories: files live in memory for the page's life.
   const files = new MemoryAppFiles([DOCUMENTS, TEMPORARY]);
+  // The stand-in that serves the page holds the simulated radio's scene.
+  const radio = new StandinRadio(
+    new FetchTransport({ credentials: 'same-origin', keepsCookies: true }),
+    window.location.origin,
+  );
   return {
     keyValueStore: new PersistentKeyValueStore(localStorageBackend),
     connectivity: browserConnectivity,
@@ -71,6 +80,9 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
     appDirectories: new SimulatedAppDirectories(DOCUMENTS, TEMPORARY),
     files,
     qrScan: browserQrScan,
+    ble: new SimulatedBle(radio),
+    wifiInfo: new SimulatedWifiInfo(radio),
+    location: new SimulatedLocationAccess(settings.browserPhoneOs === 'android'),
     harness: settings.devHarness
       ? (new URLSearchParams(window.location.search).get('harness') ?? undefined)
       : undefined,

@@ -24,3 +24,15 @@ export type { WeChatSdk, WeChatSettings } from './wechat/WeChatSdk';
 export type { ImageFileStore } from './imagefiles/ImageFileStore';
 export type { AppDirectorySource } from './appdirs/AppDirectorySource';
 export type { AppFiles, FileEntry, FileWriter } from './files/AppFiles';
+export type {
+  BleAdapterState,
+  BleCentral,
+  BleCharacteristic,
+  BleConnectionState,
+  BleService,
+  BleSubscription,
+  CharacteristicRef,
+  ScannedDevice,
+} from './ble/BleCentral';
+export type { WifiInfo } from './wifi/WifiInfo';
+export type { LocationAccess } from './location/LocationAccess';

@@ -1,5 +1,7 @@
 import { SimulatedAppDirectories } from './appdirs/AppDirectorySource';
 import { RecordingAnalyticsClient } from './analytics/RecordingAnalyticsClient';
+import { MemoryRadio } from './ble/bleScene';
+import { SimulatedBle } from './ble/SimulatedBle';
 import { RecordingCloudLogClient } from './cloudlog/RecordingCloudLogClient';
 import {
   SimulatedConnectivity,
@@ -11,6 +13,7 @@ import { SimulatedHttpTransport } from './http/SimulatedHttpTransport';
 import { MemoryImageFileStore } from './imagefiles/ImageFileStore';
 import { PersistentKeyValueStore } from './kv/KeyValueStore';
 import { MemoryKeyValueBackend } from './kv/MemoryKeyValueBackend';
+import { SimulatedLocationAccess } from './location/SimulatedLocationAccess';
 import { SimulatedAppLifecycle } from './lifecycle/SimulatedAppLifecycle';
 import { SimulatedPushClient } from './push/SimulatedPushClient';
 import type { PlatformAdapters } from './PlatformAdapters';
@@ -23,6 +26,7 @@ import { SimulatedAppSystem } from './system/SimulatedAppSystem';
 import type { WebPagePolicy } from './webview/WebView';
 import { SimulatedWebViews } from './webview/SimulatedWebView';
 import { SimulatedWeChatSdk } from './wechat/SimulatedWeChatSdk';
+import { SimulatedWifiInfo } from './wifi/SimulatedWifiInfo';
 
 /** The pages simulated web views open and trust: the maker's test site and a plain http host. */
 export const SIMULATED_WEB_POLICY: WebPagePolicy = {
@@ -52,6 +56,9 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
   const imageFiles = new MemoryImageFileStore();
   const wechat = new SimulatedWeChatSdk();
   const qrScan = new SimulatedQrScan();
+  const radio = new MemoryRadio();
+  const ble = new SimulatedBle(radio);
+  const location = new SimulatedLocationAccess();
   const adapters: PlatformAdapters = {
     keyValueStore: new PersistentKeyValueStore(keyValueBackend),
     connectivity,
@@ -100,6 +107,9 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
     appDirectories,
     qrScan,
     files,
+    ble,
+    wifiInfo: new SimulatedWifiInfo(radio),
+    location,
   };
   return {
     adapters,
@@ -123,5 +133,8 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
     appDirectories,
     qrScan,
     files,
+    radio,
+    ble,
+    location,
   };
 }

@@ -6,6 +6,8 @@ import { UserConfigType } from '#/api/enums/enumerations';
 import { DeviceVolumeConfig } from '#/api/config/configValues';
 import { MemorySecureStore } from '#/platform/secure/MemorySecureStore';
 
+import { JOIN_ONLINE_MS } from '../bleRadio';
+
 import { SEED_MOBILE, SEED_PARTNER_MOBILE } from './seed';
 import { startStandin } from './testClient';
 
@@ -135,10 +137,16 @@ describe('the stand-in REST server', () => {
     expect((await again.getUserInfo()).data?.mobileReal).toBe('13522223333');
   });
 
-  it('binds a device that came online, renames, switches and deletes it', async () => {
+  it('binds a device that joined the Wi-Fi, renames, switches and deletes it', async () => {
     const repo = await s.repository();
     await s.logIn(repo, SEED_MOBILE);
+    const join = (pwd: string) =>
+      s.raw('POST', '/__sim/device/joinWifi', { cid: 'PK7N00000009', wifi: 'Posira-Home', pwd });
+    expect((await join('wrong')).json).toEqual({ joined: false });
+    expect((await join('posira-2024')).json).toEqual({ joined: true });
+    expect(await repo.findOnlineDevice('PK7N00000009')).toBe(false);
     expect(await repo.bindDevice('PK7N00000009')).toBe(false);
+    await new Promise((done) => setTimeout(done, JOIN_ONLINE_MS + 50));
     expect(await repo.findOnlineDevice('PK7N00000009')).toBe(true);
     expect(await repo.bindDevice('PK7N00000009')).toBe(true);
     expect(await repo.updateDeviceInfo('PK7N00000009', '卧室')).toBe(true);
@@ -346,8 +354,14 @@ describe('the stand-in REST server', () => {
 
     const repo = await s.repository();
     await s.logIn(repo, SEED_MOBILE);
-    await repo.findOnlineDevice('PK7N00000010');
-    await repo.bindDevice('PK7N00000010');
+    const pwd = 'posira-2024';
+    await s.raw('POST', '/__sim/device/joinWifi', {
+      cid: 'PK7N00000010',
+      wifi: 'Posira-Home',
+      pwd,
+    });
+    await new Promise((done) => setTimeout(done, JOIN_ONLINE_MS + 50));
+    expect(await repo.bindDevice('PK7N00000010')).toBe(true);
     const deviceMessages = await repo.getDeviceConfig('PK7N00000010', UserConfigType.deviceMessage);
     expect(deviceMessages?.toBlock()).toBe(
       '{"alerts":{"趴桌":true,"歪头":true,"驼背":true,"离桌太近":true,"托腮":true},"alertInterval":600}',

@@ -3,7 +3,7 @@ import type { ServerResponse } from 'node:http';
 
 import { cameraFrames } from '../cameraStream';
 import { fail, ok, type Envelope } from '../envelope';
-import { sendJson, type Router, type StandinRequest } from '../router';
+import { fromLoopback, sendJson, type Router, type StandinRequest } from '../router';
 import type { StandinPart } from '../server';
 
 import { FAULT_MODES, Faults, type FaultMode } from './faults';
@@ -198,7 +198,8 @@ export class ApiStandin implements StandinPart {
     this.member(router, '/m/device/findOnlineDevice', ({ body }) => {
       const cid = text(body, 'cid');
       if (!cid?.trim()) return fail(400, '设备编号不能为空');
-      return ok({ online: s.deviceComingOnline(cid).state !== 3 });
+      const device = s.devices.get(cid);
+      return ok({ online: device !== undefined && device.state !== 3 });
     });
     this.member(router, '/m/device/bindDevice', ({ body, account }) => {
       const device = s.devices.get(text(body, 'cid') ?? '');
@@ -635,14 +636,6 @@ function isReportBlock(value: string | undefined): value is string {
 function detectLogJson(log: ApiState['detectLogs'][number]) {
   const { id, catId, catName, body, resultDetail, url, time } = log;
   return { id, catId, catName, body, resultDetail, url, time };
-}
-
-/** The test controls answer the machine itself only. */
-function fromLoopback(req: StandinRequest, res: ServerResponse): boolean {
-  const address = req.raw.socket.remoteAddress ?? '';
-  if (['127.0.0.1', '::1', '::ffff:127.0.0.1'].includes(address)) return true;
-  sendJson(res, 403, { error: 'test controls answer loopback only' });
-  return false;
 }
 
 const rect = (x1: number, y1: number, x2: number, y2: number) =>

@@ -148,7 +148,7 @@ export class ApiState {
 
   // ---- devices
 
-  /** A device that has been given Wi-Fi comes online unbound the first time it is asked for. */
+  /** A device that joined the Wi-Fi: it comes online, unbound when it was not known before. */
   deviceComingOnline(cid: string): Device {
     let device = this.devices.get(cid);
     if (!device) {
@@ -163,6 +163,7 @@ export class ApiState {
       };
       this.devices.set(cid, device);
     }
+    if (device.state === 3) device.state = 1;
     return device;
   }
 

@@ -32,3 +32,11 @@ export function goBack(result?: unknown): void {
 export function popUntilRoute(predicate: (route: Route) => boolean): void {
   Navigator.root()?.popUntil(predicate);
 }
+
+/**
+ * Opens the named route and closes every route above the one named `keptPath` (all of them
+ * when none has that name); nothing when the app has no navigator yet.
+ */
+export function toNamedAbove(path: string, args: RouteArgs | undefined, keptPath: string): void {
+  void Navigator.root()?.pushNamedAndRemoveUntil(path, args, (route) => route.name === keptPath);
+}

@@ -20,6 +20,8 @@ export interface AppSystem {
   exitApp(): void;
   /** Opens this app's page in the system settings. */
   openAppSettings(): Promise<void>;
+  /** Opens the system's Wi-Fi settings (on iOS, where apps may not, this app's settings). */
+  openWifiSettings(): Promise<void>;
   /** Calls a method of the app's own platform channel; fails with MissingPluginError without one. */
   invokeAppChannel(method: AppChannelMethod): Promise<void>;
 }

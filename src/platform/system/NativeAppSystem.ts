@@ -1,6 +1,7 @@
 // Phone adapter; the browser and tests use SimulatedAppSystem.ts.
+import * as IntentLauncher from 'expo-intent-launcher';
 import * as Linking from 'expo-linking';
-import { BackHandler, NativeModules } from 'react-native';
+import { BackHandler, NativeModules, Platform } from 'react-native';
 
 import {
   APP_CHANNEL,
@@ -15,6 +16,11 @@ export const nativeAppSystem = {
   // Android ends the activity; iOS keeps running, since its apps never end themselves.
   exitApp: () => BackHandler.exitApp(),
   openAppSettings: () => Linking.openSettings(),
+  async openWifiSettings() {
+    if (Platform.OS === 'android')
+      await IntentLauncher.startActivityAsync(IntentLauncher.ActivityAction.WIFI_SETTINGS);
+    else await Linking.openSettings();
+  },
   async invokeAppChannel(method) {
     // The native side registers its module under the channel name.
     const module = NativeModules[APP_CHANNEL] as ChannelModule | undefined;

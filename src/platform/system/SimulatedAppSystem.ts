@@ -3,6 +3,7 @@ import { MissingPluginError, type AppChannelMethod, type AppSystem } from './App
 export type AppSystemCall =
   | { op: 'exitApp' }
   | { op: 'openAppSettings' }
+  | { op: 'openWifiSettings' }
   | { op: 'invokeAppChannel'; method: AppChannelMethod };
 
 /**
@@ -30,6 +31,10 @@ export class SimulatedAppSystem implements AppSystem {
   async openAppSettings() {
     this.calls.push({ op: 'openAppSettings' });
     if (this.settingsFailure) throw this.settingsFailure;
+  }
+
+  async openWifiSettings() {
+    this.calls.push({ op: 'openWifiSettings' });
   }
 
   async invokeAppChannel(method: AppChannelMethod) {
