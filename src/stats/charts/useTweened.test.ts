@@ -4,9 +4,12 @@ import { useTweened } from './useTweened';
 
 describe('chart moves', () => {
   it('moves from the numbers shown to the new ones in 150 ms; a number without one before jumps', async () => {
-    const { result, rerender } = renderHook(({ target }) => useTweened(target, 150), {
-      initialProps: { target: [0, NaN] },
-    });
+    const { result, rerender } = renderHook(
+      ({ target }: { target: number[] }) => useTweened(target, 150),
+      {
+        initialProps: { target: [0, NaN] },
+      },
+    );
     await act(() => jest.advanceTimersByTimeAsync(200));
     expect(result.current).toEqual([0, NaN]);
 
