@@ -2,6 +2,7 @@ import { registerLoginModules } from '#/account/login/loginModules';
 import { registerSettingModules } from '#/account/settings/settingModules';
 import { registerRouteTable } from '#/core/modules/RouteTable';
 import { registerHomeModule } from '#/app/home/homeModule';
+import { registerDeviceAddModules } from '#/onboarding/deviceAddModules';
 import { registerDeviceAdminModules } from '#/device/admin/adminModules';
 import { registerShareModules } from '#/device/share/shareModules';
 import { registerTimeModules } from '#/device/timer/timeModules';
@@ -19,6 +20,7 @@ export function registerAllModules(): void {
   registerLoginModules();
   registerHomeModule();
   registerDeviceModules();
+  registerDeviceAddModules();
 }
 
 /** The device pages: device admin, then its timer and sharing pages. */

@@ -26,6 +26,7 @@ export function TextField({
   error,
   errorText,
   secureTextEntry,
+  editable,
   trailing,
   autoFocus,
   style,
@@ -43,6 +44,8 @@ export function TextField({
   /** Draws the error state with this text under the field. */
   errorText?: string;
   secureTextEntry?: boolean;
+  /** False for a field that shows a value it does not let the user change. */
+  editable?: boolean;
   trailing?: ReactNode;
   autoFocus?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -62,6 +65,7 @@ export function TextField({
           keyboardType={keyboardType}
           maxLength={maxLength}
           secureTextEntry={secureTextEntry}
+          editable={editable}
           autoFocus={autoFocus}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}

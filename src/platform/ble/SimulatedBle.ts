@@ -28,6 +28,8 @@ export const SIMULATED_TIMING = {
   connectMs: 150,
   /** The firmware drops the link this long after it took valid credentials. */
   dropAfterWriteMs: 500,
+  /** How often the adapter's state is looked at again while someone listens to it. */
+  adapterWatchMs: 1000,
 } as const;
 
 const GENERIC_ACCESS_UUID = '00001800-0000-1000-8000-00805f9b34fb';
@@ -59,9 +61,17 @@ type Link = {
 class Listeners<T> {
   private readonly all = new Set<(value: T) => void>();
 
-  add(listener: (value: T) => void): BleSubscription {
+  get size(): number {
+    return this.all.size;
+  }
+
+  add(listener: (value: T) => void, onCancel?: () => void): BleSubscription {
     this.all.add(listener);
-    return { cancel: () => this.all.delete(listener) };
+    return {
+      cancel: () => {
+        if (this.all.delete(listener)) onCancel?.();
+      },
+    };
   }
 
   emit(value: T): void {
@@ -86,6 +96,7 @@ export class SimulatedBle implements BleCentral {
   private results: ScannedDevice[] = [];
   private endScan?: () => void;
   private readonly scanTimers = new Set<ReturnType<typeof setTimeout>>();
+  private adapterWatch?: ReturnType<typeof setInterval>;
 
   constructor(private readonly radio: SimulatedRadio) {}
 
@@ -95,8 +106,17 @@ export class SimulatedBle implements BleCentral {
     return this.adapterState === 'poweredOn';
   }
 
+  /** The scene is read again every second while anyone listens, so a switch-off is heard. */
   onStateChange(listener: (state: BleAdapterState) => void): BleSubscription {
-    const subscription = this.stateListeners.add(listener);
+    const subscription = this.stateListeners.add(listener, () => {
+      if (this.stateListeners.size > 0) return;
+      clearInterval(this.adapterWatch);
+      this.adapterWatch = undefined;
+    });
+    this.adapterWatch ??= setInterval(
+      () => this.loadScene().catch(() => undefined),
+      SIMULATED_TIMING.adapterWatchMs,
+    );
     listener(this.adapterState);
     return subscription;
   }

@@ -1,5 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { onboardingIcons } from './onboardingArt';
+
 /** The app's icons, drawn on a 24-point grid; each takes its size in points. */
 export type IconArt = (props: { size: number }) => React.ReactElement;
 
@@ -96,6 +98,7 @@ const person = (color: string, filled: boolean) => (size: number) =>
   );
 
 export const iconArt: Record<string, IconArt> = {
+  ...onboardingIcons,
   notice: ({ size }) =>
     grid(
       size,

@@ -11,6 +11,7 @@ import Svg, {
 
 import { adminImageArt } from './adminImages';
 import { statsImages } from './statsArt';
+import { onboardingImages } from './onboardingArt';
 
 /** The app's pictures, by their asset name; each draws at the given width and height. */
 export type ImageArt = (props: { width: number; height: number }) => React.ReactElement;
@@ -187,4 +188,5 @@ export const imageArt: Record<string, ImageArt> = {
   ),
   ...adminImageArt,
   ...statsImages,
+  ...onboardingImages,
 };

@@ -1,0 +1,132 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { showAlertDialog } from '#/core/dialogs/AlertDialogView';
+import { Logger } from '#/core/log/Logger';
+import { toNamedUnlessCurrent } from '#/core/navigation/pageNavigation';
+import { registry, token } from '#/core/registry/ServiceRegistry';
+import { hashOf } from '#/core/screen/Pair';
+import type { ScreenController } from '#/core/screen/ScreenController';
+import { runDetached } from '#/core/startup/errorSink';
+import type { BleCentral, BleSubscription, ScannedDevice } from '#/platform/ble/BleCentral';
+import { PROVISIONING_SERVICE_UUID } from '#/platform/ble/provisioningProfile';
+import type { LocationAccess } from '#/platform/location/LocationAccess';
+import { PlatformAdaptersToken } from '#/platform/PlatformAdapters';
+
+import type { FoundDevice } from '../FoundDevice';
+import { WIFI_ROUTE } from '../routes';
+
+export const SCAN_DURATION_MS = 10_000;
+/** A scan asked for sooner than this after the last one started is not run. */
+export const SCAN_THROTTLE_MS = 10_000;
+
+const log = Logger.get('BlueController');
+
+/** The scan page: finds the devices that offer the provisioning service and keeps the choice. */
+export class BlueController implements ScreenController {
+  bluetoothOn = true;
+  scanning = false;
+  devices: readonly FoundDevice[] = [];
+  /** -1 while nothing is chosen. */
+  selectedIndex = -1;
+  private lastScanStart?: number;
+  private stateSubscription?: BleSubscription;
+  private resultsSubscription?: BleSubscription;
+  private started?: Promise<void>;
+  private closed = false;
+
+  constructor(
+    private readonly ble: BleCentral = registry().find(PlatformAdaptersToken).ble,
+    private readonly location: LocationAccess = registry().find(PlatformAdaptersToken).location,
+  ) {
+    makeObservable(this, {
+      scanning: observable,
+      devices: observableRef,
+      selectedIndex: observable,
+    });
+  }
+
+  onInit(): void {
+    this.started = this.startDeviceScan();
+  }
+
+  onReady(): void {
+    runDetached((this.started ?? Promise.resolve()).then(() => this.startBleScan()));
+  }
+
+  onClose(): void {
+    this.closed = true;
+    runDetached(this.ble.stopScan());
+    this.stateSubscription?.cancel();
+    this.resultsSubscription?.cancel();
+  }
+
+  get selectedDevice(): FoundDevice | undefined {
+    return this.devices[this.selectedIndex];
+  }
+
+  /** Whether Bluetooth is on, then its changes and the scan results. */
+  async startDeviceScan(): Promise<void> {
+    try {
+      this.bluetoothOn = await this.ble.isOn();
+    } catch (error) {
+      log.severe('read bluetooth state failed', error);
+    }
+    if (this.closed) return;
+    this.stateSubscription = this.ble.onStateChange((state) => {
+      log.finer(`bluetooth status ${state}`);
+      this.bluetoothOn = state === 'poweredOn';
+    });
+    this.resultsSubscription = this.ble.onScanResults((results) => this.onScanResults(results));
+  }
+
+  /** A scan of 10 s ("重新扫描" too); at most one starts within 10 s. */
+  async startBleScan(): Promise<void> {
+    if (!this.bluetoothOn) {
+      await showAlertDialog('请先打开蓝牙');
+      return;
+    }
+    if (this.location.scanNeedsLocationService && !(await this.location.servicesEnabled())) {
+      await showAlertDialog('请开启系统定位服务');
+      return;
+    }
+    const now = Date.now();
+    if (this.lastScanStart !== undefined && now - this.lastScanStart < SCAN_THROTTLE_MS) return;
+    this.lastScanStart = now;
+    log.info('start scan bluetooth');
+    runInAction(() => (this.scanning = true));
+    try {
+      await this.ble.scan([PROVISIONING_SERVICE_UUID], SCAN_DURATION_MS);
+    } catch (error) {
+      log.severe('scan bluetooth failed', error);
+    } finally {
+      runInAction(() => (this.scanning = false));
+    }
+  }
+
+  select(index: number): void {
+    runInAction(() => (this.selectedIndex = index));
+  }
+
+  /** "下一步": the Wi-Fi form for the chosen device. */
+  next(): void {
+    const device = this.selectedDevice;
+    if (device) toNamedUnlessCurrent(WIFI_ROUTE, { ...device });
+  }
+
+  /** The scan results listener: the whole list each time; the choice follows the rule below. */
+  onScanResults(results: readonly ScannedDevice[]): void {
+    log.finest('start find device list');
+    const devices = results.map((device) => {
+      log.finest(`${device.name} found! id: ${device.id} rssi: ${device.rssi} `);
+      return { ...device };
+    });
+    runInAction(() => {
+      this.devices = devices;
+      if (devices.length === 0) this.selectedIndex = -1;
+      else if (devices.length === 1 || this.selectedIndex >= devices.length) this.selectedIndex = 0;
+    });
+    log.finest(`update devices ${hashOf(devices)} length ${devices.length}`);
+  }
+}
+
+export const BlueControllerToken = token<BlueController>('BlueController');
