@@ -70,7 +70,7 @@ test('a wrong Wi-Fi password ends in the failure view, whose "重新连接" retu
 test('the scan page asks for Bluetooth, and the Wi-Fi form refuses a 5 GHz network', async ({
   page,
 }) => {
-  await openHomeWithLog(page);
+  const lines = await openHomeWithLog(page);
   const flow = new OnboardingFlow(page);
   // A scan the client fails ends at once, and "重新扫描" stays usable.
   await setBleScene(page, { devices: [], faults: { scanError: true } });
@@ -96,4 +96,6 @@ test('the scan page asks for Bluetooth, and the Wi-Fi form refuses a 5 GHz netwo
   await flow.enterPassword(ROUTER_PASSWORD);
   await expect(page.getByText('此设备只支持使用2.4GHz Wi-Fi', { exact: true })).toBeVisible();
   await keepScreenshot(page, 'onboarding-8-5ghz');
+  expect(lines.join('\n')).not.toContain(ROUTER_PASSWORD);
+  expect(await browserStorage(page)).not.toContain(ROUTER_PASSWORD);
 });

@@ -62,7 +62,9 @@ describe('WifiController', () => {
 
     const on = await openWifi({ ssid: 'Posira-Home', frequency: 2437 }, true);
     await submit(on.wifi, 'first');
-    on.navigator.pop();
+    act(() => {
+      on.navigator.pop();
+    });
     await submit(on.wifi, 'second');
     expect(await on.saved.load()).toEqual(new Map([['Posira-Home', 'second']]));
     expect(JSON.stringify([...on.sim.keyValueBackend.items])).not.toContain('second');
