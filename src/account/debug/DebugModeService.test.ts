@@ -83,15 +83,21 @@ describe('debug mode service', () => {
     expect(backend.items.has(SEND_DEBUG_INFO_KEY)).toBe(false);
   });
 
-  it('keeps the window switched in memory when the store fails to write', async () => {
+  it.each([
+    ['the window on', (s: DebugModeService) => s.setSendDebugInfo(true), SEND_DEBUG_INFO_KEY],
+    [
+      'a flag on',
+      (s: DebugModeService) => s.writeFlag('DebugMode.saveWifi', true),
+      'DebugMode.saveWifi',
+    ],
+  ])('answers false and keeps the old state when storing %s fails', async (_case, store, key) => {
     const { service, backend } = await started();
     backend.failNext = new Error('disk full');
-    const records: string[] = [];
-    const stop = Logger.onRecord((r) => records.push(`${r.level.name} ${r.message}`));
-    await service.setSendDebugInfo(true);
-    stop();
-    expect(service.isSendingDebugInfo()).toBe(true);
-    expect(records).toContain('WARNING write debug flag failed');
+    expect(await store(service)).toBe(false);
+    expect(service.isSendingDebugInfo()).toBe(false);
+    expect(service.readFlag('DebugMode.saveWifi')).toBe(false);
+    expect(Logger.root.level).toBe(Level.SEVERE);
+    expect(backend.items.has(key)).toBe(false);
   });
 
   it.each([
@@ -119,10 +125,16 @@ describe('debug mode service', () => {
     expect(next.indexOf(true)).toBe(20);
   });
 
-  it('fails a second init and reads before init', async () => {
-    const service = new DebugModeService(new PersistentKeyValueStore(new MemoryKeyValueBackend()));
+  it('fails a second init and reads before init, but answers "not sending" and asks again after', async () => {
+    const service = new DebugModeService(
+      new PersistentKeyValueStore(
+        new MemoryKeyValueBackend({ [SEND_DEBUG_INFO_KEY]: at('2024-03-10T00:00:00') }),
+      ),
+    );
     expect(() => service.readFlag('DebugMode.enabled')).toThrow('has not been initialized');
+    expect(service.isSendingDebugInfo()).toBe(false);
     await service.init();
+    expect(service.isSendingDebugInfo()).toBe(true);
     await expect(service.init()).rejects.toThrow('has already been initialized');
   });
 });

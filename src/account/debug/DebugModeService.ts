@@ -14,11 +14,17 @@ const DEBUG_TAP_PAUSE_MS = 1000;
 
 /** End of the debug-sending window, milliseconds since the epoch. */
 export const SEND_DEBUG_INFO_KEY = 'DebugMode.sendDebugInfo';
+/** The Wi-Fi form keeps the credentials it was given. */
+export const SAVE_WIFI_KEY = 'DebugMode.saveWifi';
+/** The kept Wi-Fi credentials, in the secure store. */
+export const SAVED_WIFI_INFO_KEY = 'DebugMode.saveWifiInfo';
+
+type Stored = boolean | number | undefined;
 
 const log = Logger.get('DebugModeService');
 
-/** The local midnight that ends the day of `time`. */
-function nextLocalMidnight(time: number): number {
+/** The local midnight that ends the day of `time`, by the calendar: a day may last 23 or 25 hours. */
+export function nextLocalMidnight(time: number): number {
   const day = new Date(time);
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1).getTime();
 }
@@ -50,15 +56,18 @@ export class DebugModeService {
     return this.loaded().getBool(key) ?? false;
   }
 
-  /** Stores a flag; a failed write is logged, and the new value stays in memory. */
-  writeFlag(key: string, value: boolean): Promise<void> {
-    return this.write(this.loaded().set(key, value));
+  /** Stores a flag; true when stored. A failed write is logged and the old value kept. */
+  writeFlag(key: string, value: boolean): Promise<boolean> {
+    return this.write(key, value);
   }
 
-  /** True while the stored window end lies ahead; a passed end switches sending off. */
+  /**
+   * True while the stored window end lies ahead; a passed end switches sending off. False,
+   * and nothing remembered, before `init` (records logged during the start ask too).
+   */
   isSendingDebugInfo(): boolean {
-    if (this.sendingDebugInfo === false) return false;
-    const end = this.loaded().getNumber(SEND_DEBUG_INFO_KEY);
+    if (this.sendingDebugInfo === false || !this.store) return false;
+    const end = this.store.getNumber(SEND_DEBUG_INFO_KEY);
     if (end === undefined) {
       this.sendingDebugInfo = false;
       return false;
@@ -67,23 +76,25 @@ export class DebugModeService {
       this.sendingDebugInfo = true;
       return true;
     }
-    runDetached(this.setSendDebugInfo(false));
+    // Over, whether or not its end can be removed.
+    this.sendingDebugInfo = false;
+    applyLogLevel();
+    runDetached(this.write(SEND_DEBUG_INFO_KEY, undefined));
     return false;
   }
 
-  /** Opens the window until the coming local midnight, or closes it. */
-  setSendDebugInfo(on: boolean): Promise<void> {
-    const store = this.loaded();
+  /**
+   * Opens the window until the coming local midnight, or closes it; true when stored. A failed
+   * write leaves sending as it was.
+   */
+  async setSendDebugInfo(on: boolean): Promise<boolean> {
+    const end = on ? nextLocalMidnight(Date.now()) : undefined;
+    if (!(await this.write(SEND_DEBUG_INFO_KEY, end))) return false;
     // Set first: the level change below logs, and that record asks this service again.
     this.sendingDebugInfo = on;
-    if (on) {
-      const written = store.set(SEND_DEBUG_INFO_KEY, nextLocalMidnight(Date.now()));
-      setLogLevel(Level.ALL);
-      return this.write(written);
-    }
-    const removed = store.remove(SEND_DEBUG_INFO_KEY);
-    applyLogLevel();
-    return this.write(removed);
+    if (on) setLogLevel(Level.ALL);
+    else applyLogLevel();
+    return true;
   }
 
   /**
@@ -108,9 +119,24 @@ export class DebugModeService {
     return this.store;
   }
 
-  private write(pending: Promise<void>): Promise<void> {
-    return pending.catch((error: unknown) => log.warning('write debug flag failed', error));
+  /** Stores `value` (removes the key when undefined); a failed write puts the old value back. */
+  private async write(key: string, value: Stored): Promise<boolean> {
+    const store = this.loaded();
+    const before: Stored = store.getBool(key) ?? store.getNumber(key);
+    try {
+      await put(store, key, value);
+      return true;
+    } catch (error) {
+      log.warning('write debug flag failed', error);
+      // The store holds what it was given in memory at once: give it the old value again.
+      await put(store, key, before).catch(() => undefined);
+      return false;
+    }
   }
+}
+
+function put(store: KeyValueStore, key: string, value: Stored): Promise<void> {
+  return value === undefined ? store.remove(key) : store.set(key, value);
 }
 
 export const DebugModeServiceToken = token<DebugModeService>('DebugModeService');

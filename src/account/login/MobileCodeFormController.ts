@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { openWebSitePage } from '#/account/openWebSitePage';
 import { isBlank } from '#/api/text';
 import { ServerRepositoryToken } from '#/api/ServerRepository';
 import type { Route } from '#/core/navigation/Route';
@@ -8,7 +9,6 @@ import { runDetached } from '#/core/startup/errorSink';
 import { SmsCountdown } from '#/core/ui/SmsCountdown';
 import { PRIVACY_POLICY_PATH, SERVICE_TERMS_PATH } from '#/core/loading/agreementText';
 import { showToastOverlay } from '#/core/ui/toastOverlay';
-import { openWebPage } from '#/core/webview/openWebPage';
 
 /** A mainland mobile number: 1, then 3 to 9, then nine more digits. */
 const MOBILE_PATTERN = /1[3-9]\d{9}/;
@@ -18,12 +18,6 @@ export const CODE_LENGTH = 4;
 export const AGREEMENT_REMINDER = '请勾选“已阅读并同意《用户协议》和《隐私政策》”';
 /** Where the agreement reminder sits on the page, from its top. */
 const AGREEMENT_REMINDER_TOP = 250;
-
-function openAgreementPage(path: string): void {
-  const site = registry().find(ServerRepositoryToken).releaseWebBaseUrl;
-  const opened = openWebPage(`${site}${path}`);
-  if (opened) runDetached(opened);
-}
 
 /** Sends the typed number and code; gives the error to show, or nothing on success. */
 export type MobileCodeSubmit = (mobile: string, verifyCode: string) => Promise<string | null>;
@@ -109,11 +103,11 @@ export class MobileCodeFormController {
 
   /** The agreements are pages of the production web site, whatever the app mode. */
   openUserAgreement(): void {
-    openAgreementPage(SERVICE_TERMS_PATH);
+    openWebSitePage(SERVICE_TERMS_PATH);
   }
 
   openPrivacyPolicy(): void {
-    openAgreementPage(PRIVACY_POLICY_PATH);
+    openWebSitePage(PRIVACY_POLICY_PATH);
   }
 
   onClose(): void {

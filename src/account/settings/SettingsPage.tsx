@@ -31,7 +31,7 @@ const VersionRow = observer(function VersionRow() {
           </View>
         </ArrowRow>
       ) : (
-        <ArrowRow divider trailingText="已是最新版本" trailing={null}>
+        <ArrowRow divider trailingText="已是最新版本" trailing={<View />}>
           版本更新
         </ArrowRow>
       )}

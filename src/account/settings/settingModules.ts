@@ -1,8 +1,12 @@
+import { AboutController, AboutControllerToken } from '#/account/about/AboutController';
+import { AboutPage } from '#/account/about/AboutPage';
 import {
   MessageConfigController,
   MessageConfigControllerToken,
 } from '#/account/config/MessageConfigController';
 import { MessageConfigPage } from '#/account/config/MessageConfigPage';
+import { DebugModeController, DebugModeControllerToken } from '#/account/debug/DebugModeController';
+import { DebugModePage } from '#/account/debug/DebugModePage';
 import { SETTINGS_ROUTE } from '#/account/mine/MineTab';
 import { registerRouteModule } from '#/core/modules/RouteTable';
 import type { Route } from '#/core/navigation/Route';
@@ -10,7 +14,7 @@ import { registry } from '#/core/registry/ServiceRegistry';
 
 import { SettingsController, SettingsControllerToken } from './SettingsController';
 import { SettingsPage } from './SettingsPage';
-import { MESSAGE_CONFIGS_ROUTE } from './settingRoutes';
+import { ABOUT_ROUTE, DEBUG_ROUTE, MESSAGE_CONFIGS_ROUTE } from './settingRoutes';
 
 export function registerSettingsModule(): void {
   registerRouteModule({
@@ -29,6 +33,22 @@ export function registerMessageConfigModule(): void {
   });
 }
 
+export function registerAboutModule(): void {
+  registerRouteModule({
+    path: ABOUT_ROUTE,
+    page: AboutPage,
+    binding: () => registry().lazyPut(AboutControllerToken, () => new AboutController()),
+  });
+}
+
+export function registerDebugModule(): void {
+  registerRouteModule({
+    path: DEBUG_ROUTE,
+    page: DebugModePage,
+    binding: () => registry().lazyPut(DebugModeControllerToken, () => new DebugModeController()),
+  });
+}
+
 /**
  * The settings group: the settings page and the message configs; the account-setting pages go
  * next, then the about and the debug page.
@@ -36,4 +56,6 @@ export function registerMessageConfigModule(): void {
 export function registerSettingModules(): void {
   registerSettingsModule();
   registerMessageConfigModule();
+  registerAboutModule();
+  registerDebugModule();
 }
