@@ -37,6 +37,9 @@ const settings = {
   /** The test network of test builds; its password is never committed. */
   testWifiSsid: process.env.APP_TEST_WIFI_SSID ?? '',
   testWifiPassword: process.env.APP_TEST_WIFI_PASSWORD ?? '',
+  /** The app's ids in the stores, for the update offer's store page. */
+  androidApplicationId: process.env.APP_ANDROID_APPLICATION_ID ?? 'net.morvek.halix',
+  appStoreId: process.env.APP_APP_STORE_ID ?? '0000000000',
 };
 
 const config: ExpoConfig = {

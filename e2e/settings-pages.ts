@@ -5,6 +5,11 @@ import { openHome } from './support';
 /** The "my" tab's way to the settings page, as a user takes it. */
 export async function openSettings(page: Page): Promise<SettingsPage> {
   await openHome(page);
+  return openSettingsPage(page);
+}
+
+/** From the home page, the "my" tab's way to the settings page. */
+export async function openSettingsPage(page: Page): Promise<SettingsPage> {
   await page.getByRole('button', { name: '我的', exact: true }).click();
   await page.getByTestId('mine-tab').getByText('设置', { exact: true }).click();
   const settings = new SettingsPage(page);

@@ -5,6 +5,7 @@ import {
   CacheDirectoryService,
   CacheDirectoryServiceToken,
 } from '#/account/settings/CacheDirectoryService';
+import { showUpgradeDialog } from '#/account/upgrade/UpgradeDialog';
 import { UpgradeService, UpgradeServiceToken } from '#/account/upgrade/UpgradeService';
 import { UserRepository, UserRepositoryToken } from '#/account/user/UserRepository';
 import {
@@ -106,6 +107,7 @@ function registerAppModules(): void {
         keyValueStore: adapters().keyValueStore,
         appVersion,
         getUpdateInfo: (version, test) => find(ServerRepositoryToken).getUpdateInfo(version, test),
+        showOffer: showUpgradeDialog,
       }),
     (s) => ({ lazy: () => s.init() }),
   );

@@ -37,6 +37,9 @@ export type BuildSettings = {
   /** The test network whose password the Wi-Fi form fills in test and debug modes; none in a release. */
   testWifiSsid: string;
   testWifiPassword: string;
+  /** The app's ids in the stores, for the update offer's store page. */
+  androidApplicationId: string;
+  appStoreId: string;
 };
 
 const DEFAULTS: BuildSettings = {
@@ -64,6 +67,8 @@ const DEFAULTS: BuildSettings = {
   shopPageUrl: 'https://www.bing.com/',
   testWifiSsid: '',
   testWifiPassword: '',
+  androidApplicationId: 'net.morvek.halix',
+  appStoreId: '0000000000',
 };
 
 export function readBuildSettings(): BuildSettings {

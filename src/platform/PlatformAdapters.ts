@@ -13,6 +13,7 @@ import type { ImageFileStore } from './imagefiles/ImageFileStore';
 import type { KeyValueStore } from './kv/KeyValueStore';
 import type { LocationAccess } from './location/LocationAccess';
 import type { AppLifecycleSource } from './lifecycle/AppLifecycleSource';
+import type { PackageInstaller } from './packages/PackageInstaller';
 import type { PushClient } from './push/PushClient';
 import type { QrScanPort } from './qrscan/QrScan';
 import type { SecureStore } from './secure/SecureStore';
@@ -53,6 +54,8 @@ export type PlatformAdapters = {
   appDirectories: AppDirectorySource;
   /** Files in those directories: the caches and downloaded packages. */
   files: AppFiles;
+  /** The system's package installer and the app's store page. */
+  packageInstaller: PackageInstaller;
   /** Where the image cache keeps its picture files. */
   imageFiles: ImageFileStore;
   /** The messaging app's SDK and the app's ids on its platform. */

@@ -15,6 +15,7 @@ import { asyncStorageBackend } from './kv/AsyncStorageBackend';
 import { expoLocationAccess } from './location/ExpoLocationAccess';
 import { PersistentKeyValueStore } from './kv/KeyValueStore';
 import { reactNativeAppLifecycle } from './lifecycle/ReactNativeAppLifecycle';
+import { PhonePackageInstaller } from './packages/PhonePackageInstaller';
 import { PhoneImageFileStore } from './imagefiles/PhoneImageFileStore';
 import type { PlatformAdapters } from './PlatformAdapters';
 import { ExpoPushClient } from './push/ExpoPushClient.native';
@@ -75,5 +76,6 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
     ble: new PlxBleCentral(),
     wifiInfo: netInfoWifiInfo,
     location: expoLocationAccess,
+    packageInstaller: new PhonePackageInstaller(settings),
   };
 }

@@ -16,6 +16,7 @@ import { PersistentKeyValueStore } from './kv/KeyValueStore';
 import { localStorageBackend } from './kv/LocalStorageBackend';
 import { SimulatedLocationAccess } from './location/SimulatedLocationAccess';
 import { reactNativeAppLifecycle } from './lifecycle/ReactNativeAppLifecycle';
+import { RecordingPackageInstaller } from './packages/PackageInstaller';
 import { BrowserImageFileStore } from './imagefiles/BrowserImageFileStore';
 import type { PlatformAdapters } from './PlatformAdapters';
 import { StandinPushClient } from './push/StandinPushClient';
@@ -43,6 +44,9 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
     new FetchTransport({ credentials: 'same-origin', keepsCookies: true }),
     window.location.origin,
   );
+  // No installer in a browser: the calls are kept where a browser test reads them.
+  const packageInstaller = new RecordingPackageInstaller(files);
+  (window as unknown as { __packageCalls: unknown }).__packageCalls = packageInstaller.calls;
   return {
     keyValueStore: new PersistentKeyValueStore(localStorageBackend),
     connectivity: browserConnectivity,
@@ -79,6 +83,7 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
     },
     appDirectories: new SimulatedAppDirectories(DOCUMENTS, TEMPORARY),
     files,
+    packageInstaller,
     qrScan: browserQrScan,
     ble: new SimulatedBle(radio),
     wifiInfo: new SimulatedWifiInfo(radio),

@@ -36,3 +36,4 @@ export type {
 } from './ble/BleCentral';
 export type { WifiInfo } from './wifi/WifiInfo';
 export type { LocationAccess } from './location/LocationAccess';
+export type { PackageInstaller } from './packages/PackageInstaller';

@@ -9,6 +9,7 @@ import {
 } from './connectivity/SimulatedConnectivity';
 import { SimulatedDeviceInfo } from './device/SimulatedDeviceInfo';
 import { MemoryAppFiles } from './files/MemoryAppFiles';
+import { RecordingPackageInstaller } from './packages/PackageInstaller';
 import { SimulatedHttpTransport } from './http/SimulatedHttpTransport';
 import { MemoryImageFileStore } from './imagefiles/ImageFileStore';
 import { PersistentKeyValueStore } from './kv/KeyValueStore';
@@ -53,6 +54,7 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
   const formUpload = new SimulatedFormUpload();
   const appDirectories = new SimulatedAppDirectories();
   const files = new MemoryAppFiles(['sim://documents', 'sim://temporary']);
+  const packageInstaller = new RecordingPackageInstaller(files);
   const imageFiles = new MemoryImageFileStore();
   const wechat = new SimulatedWeChatSdk();
   const qrScan = new SimulatedQrScan();
@@ -110,6 +112,7 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
     ble,
     wifiInfo: new SimulatedWifiInfo(radio),
     location,
+    packageInstaller,
   };
   return {
     adapters,
@@ -136,5 +139,6 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
     radio,
     ble,
     location,
+    packageInstaller,
   };
 }

@@ -413,6 +413,20 @@ describe('the stand-in REST server', () => {
     expect(createHash('md5').update(Buffer.concat(chunks)).digest('hex')).toBe(offer.checksum);
   });
 
+  it('offers what /__sim/update sets, with the package’s digest unless it names another, until a reset', async () => {
+    const repo = await s.repository();
+    expect((await s.raw('POST', '/__sim/update', { action: '1' })).status).toBe(400);
+    await s.raw('POST', '/__sim/update', { action: 4, version: '2.0.0.1', size: 30, note: '新' });
+    const forced = (await repo.getUpdateInfo('1.0.0.1', false))!;
+    expect(forced).toMatchObject({ action: 4, version: '2.0.0.1', size: 30, note: '新' });
+    const test = (await repo.getUpdateInfo('1.0.0.1', true))!;
+    expect(test.checksum).toBe(forced.checksum);
+    await s.raw('POST', '/__sim/update', { action: 1, version: '2.0.0.2', checksum: 'abc' });
+    expect((await repo.getUpdateInfo('1.0.0.1', false))?.checksum).toBe('abc');
+    await s.raw('POST', '/__sim/reset', {});
+    expect((await repo.getUpdateInfo('1.0.0.1', false))?.action).toBe(0);
+  });
+
   it('refuses unknown fault modes and forgets faults and sessions on reset', async () => {
     expect(
       (await s.raw('POST', '/__sim/fault', { path: '/m/user/getUserInfo', mode: 'slow' })).status,

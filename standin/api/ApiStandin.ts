@@ -9,7 +9,14 @@ import type { StandinPart } from '../server';
 import { FAULT_MODES, Faults, type FaultMode } from './faults';
 import { ALERT_CATEGORIES } from './seed';
 import { clearedSessionCookie, sessionCookie, sessionToken } from './session';
-import { ApiState, DAY_MS, type Account, type Device, type Session } from './state';
+import {
+  ApiState,
+  DAY_MS,
+  type Account,
+  type Device,
+  type OfferedUpdate,
+  type Session,
+} from './state';
 import { seededUsage } from './stats';
 import { stsCredentials } from './sts';
 
@@ -22,6 +29,30 @@ const NOT_LOGGED_IN = fail(403, '请先登录');
 const REPORT_CONFIG_TYPE = 1;
 const UPDATE_VERSION = '1.3.0.20';
 const UPDATE_PACKAGE = Buffer.from('stand-in package of the app, version 1.3.0.20\n'.repeat(2048));
+/** What test builds are offered while no test set an offer. */
+const TEST_BUILD_OFFER: OfferedUpdate = {
+  action: 2,
+  version: UPDATE_VERSION,
+  size: Math.ceil(UPDATE_PACKAGE.length / 1024),
+  note: '1. 优化坐姿提醒\n2. 修复已知问题',
+};
+
+/** A `/__sim/update` body; the package's own digest when it names no checksum. */
+function offeredUpdateOf(json: unknown): OfferedUpdate | undefined {
+  if (!isObject(json)) return undefined;
+  const { action, version, size, note, checksum } = json;
+  if (!Number.isInteger(action) || typeof version !== 'string') return undefined;
+  if (size !== undefined && !(Number.isInteger(size) && (size as number) >= 0)) return undefined;
+  if (note !== undefined && typeof note !== 'string') return undefined;
+  if (checksum !== undefined && typeof checksum !== 'string') return undefined;
+  return {
+    action: action as number,
+    version,
+    size: (size as number | undefined) ?? Math.ceil(UPDATE_PACKAGE.length / 1024),
+    note: note ?? '',
+    checksum,
+  };
+}
 
 type Body = Record<string, unknown>;
 
@@ -63,8 +94,8 @@ function userInfo(account: Account) {
 
 /**
  * The maker's REST API: accounts made on their first SMS login, a session cookie, devices,
- * sharing, configs, detections and statistics, with the test controls `/__sim/sms/last` and
- * `/__sim/fault`.
+ * sharing, configs, detections and statistics, with the test controls `/__sim/sms/last`,
+ * `/__sim/fault` and `/__sim/update` (the update offered to every phone until a reset).
  */
 export class ApiStandin implements StandinPart {
   readonly state: ApiState;
@@ -428,7 +459,8 @@ export class ApiStandin implements StandinPart {
     // Before a login too: the start-up check asks for updates.
     this.open(router, '/m/update/getUpdateInfo', ({ body, host }) => {
       if (!isPhone(body.type)) return fail(400, '不支持的设备类型');
-      if (body.test !== true) {
+      const offer = s.offeredUpdate ?? (body.test === true ? TEST_BUILD_OFFER : undefined);
+      if (!offer) {
         return ok({
           action: 0,
           checksum: '',
@@ -440,13 +472,13 @@ export class ApiStandin implements StandinPart {
         });
       }
       return ok({
-        action: 2,
-        checksum: createHash('md5').update(UPDATE_PACKAGE).digest('hex'),
+        action: offer.action,
+        checksum: offer.checksum ?? createHash('md5').update(UPDATE_PACKAGE).digest('hex'),
         code: 20,
         downloadUrl: `http://${host}/standin/update/halix.apk`,
-        note: '1. 优化坐姿提醒\n2. 修复已知问题',
-        size: Math.ceil(UPDATE_PACKAGE.length / 1024),
-        version: UPDATE_VERSION,
+        note: offer.note,
+        size: offer.size,
+        version: offer.version,
       });
     });
   }
@@ -465,7 +497,8 @@ export class ApiStandin implements StandinPart {
         'content-type': 'application/vnd.android.package-archive',
         'content-length': String(UPDATE_PACKAGE.length),
       });
-      res.end(UPDATE_PACKAGE);
+      // In pieces a tenth of a second apart, as over a phone's network: the app shows progress.
+      sendInPieces(res, UPDATE_PACKAGE, 8, 100);
     });
   }
 
@@ -477,6 +510,17 @@ export class ApiStandin implements StandinPart {
       const code = this.state.smsCodes.get(req.query.get('mobile') ?? '');
       if (!code) return sendJson(res, 404, { error: 'no code sent to that number' });
       sendJson(res, 200, { code });
+    });
+    router.on('POST', '/__sim/update', (req, res) => {
+      if (!fromLoopback(req, res)) return;
+      const offer = offeredUpdateOf(req.json);
+      if (!offer) {
+        return sendJson(res, 400, {
+          error: 'body is {action: int, version: text, size?: int, note?: text, checksum?: text}',
+        });
+      }
+      this.state.offeredUpdate = offer;
+      sendJson(res, 200, { ok: true });
     });
     router.on('POST', '/__sim/fault', (req, res) => {
       if (!fromLoopback(req, res)) return;
@@ -636,6 +680,22 @@ function isReportBlock(value: string | undefined): value is string {
 function detectLogJson(log: ApiState['detectLogs'][number]) {
   const { id, catId, catName, body, resultDetail, url, time } = log;
   return { id, catId, catName, body, resultDetail, url, time };
+}
+
+/** Sends `body` in `pieces` parts, `gapMs` apart; stops when the client has gone. */
+function sendInPieces(res: ServerResponse, body: Buffer, pieces: number, gapMs: number): void {
+  const size = Math.ceil(body.length / pieces);
+  let offset = 0;
+  const next = () => {
+    if (res.destroyed) return;
+    const end = Math.min(body.length, offset + size);
+    const piece = body.subarray(offset, end);
+    offset = end;
+    if (offset >= body.length) return void res.end(piece);
+    res.write(piece);
+    setTimeout(next, gapMs);
+  };
+  next();
 }
 
 const rect = (x1: number, y1: number, x2: number, y2: number) =>

@@ -57,6 +57,15 @@ export const DAY_MS = 24 * 60 * 60 * 1000;
 export const INVITE_MS = 10 * 60 * 1000;
 const DETECT_DAYS = 7;
 
+/** An update the stand-in offers: `checksum` replaces the package's own digest. */
+export type OfferedUpdate = {
+  action: number;
+  version: string;
+  size: number;
+  note: string;
+  checksum?: string;
+};
+
 /** The maker's server's data, in memory; `reset` puts the seed back. */
 export class ApiState {
   accounts = new Map<number, Account>();
@@ -70,6 +79,8 @@ export class ApiState {
   detectLogs: DetectRecord[] = [];
   /** Phone photos reported as uploaded, by file key. */
   uploads = new Set<string>();
+  /** The update a test offers; test builds get one of their own without it. */
+  offeredUpdate?: OfferedUpdate;
   private nextAccountId = 20001;
 
   constructor(private readonly now: () => number = Date.now) {
@@ -86,6 +97,7 @@ export class ApiState {
     this.deviceConfigs.clear();
     this.detectLogs = [];
     this.uploads.clear();
+    this.offeredUpdate = undefined;
     this.nextAccountId = 20001;
     this.seed();
   }

@@ -51,6 +51,11 @@ export class SettingsController implements ScreenController {
     if (offered) runInAction(() => (this.newVersion = substringBeforeLast(offered, '.')));
   }
 
+  /** Shows the server's offer, "忽略此版本" left out. */
+  async upgrade(): Promise<void> {
+    await registry().find(UpgradeServiceToken).checkAndShow();
+  }
+
   /** "确定退出登录？": on confirmation the log-out runs on its own and the login page replaces every page. */
   async confirmLogout(): Promise<void> {
     if (!(await showConfirmDialog('确定退出登录？'))) return;

@@ -17,11 +17,12 @@ import { ABOUT_ROUTE, ACCOUNT_SETTING_ROUTE, MESSAGE_CONFIGS_ROUTE } from './set
 
 /** "版本更新": the offered version with a red dot, or "已是最新版本". */
 const VersionRow = observer(function VersionRow() {
-  const offered = useController(SettingsControllerToken).newVersion;
+  const controller = useController(SettingsControllerToken);
+  const offered = controller.newVersion;
   return (
     <View testID="version-row">
       {offered ? (
-        <ArrowRow divider height={60}>
+        <ArrowRow divider height={60} onTap={() => runDetached(controller.upgrade())}>
           <View>
             <View style={styles.titleLine}>
               <Text style={TextStyles.body}>版本更新</Text>

@@ -1,5 +1,6 @@
 import type { UpdateInfo } from '#/api/models';
-import { simulatedAdapters } from '#/platform/simulatedAdapters';
+import { MemoryKeyValueBackend } from '#/platform/kv/MemoryKeyValueBackend';
+import { PersistentKeyValueStore } from '#/platform/kv/KeyValueStore';
 
 import { IGNORE_VERSION_KEY, TEST_VERSION_KEY, UpgradeService } from './UpgradeService';
 
@@ -13,6 +14,26 @@ const offer = (action: number, version: string): UpdateInfo => ({
   version,
 });
 
+/** The service over a store holding `stored`, the server answering `answer`. */
+function serviceWith(answer: UpdateInfo | null, stored: Record<string, unknown> = {}) {
+  const backend = new MemoryKeyValueBackend(stored);
+  const asked: [string, boolean][] = [];
+  const shown: [string, boolean][] = [];
+  const service = new UpgradeService({
+    keyValueStore: new PersistentKeyValueStore(backend),
+    appVersion: () => '1.0.0.1',
+    getUpdateInfo: async (version, test) => {
+      asked.push([version, test]);
+      return answer;
+    },
+    showOffer: async (info, automatic) => {
+      shown.push([info.version ?? '', automatic]);
+      return undefined;
+    },
+  });
+  return { service, backend, asked, shown };
+}
+
 it.each([
   ['no answer', null, undefined, null],
   ['no update (action 0)', offer(0, '1.3.0.20'), undefined, null],
@@ -22,19 +43,26 @@ it.each([
 ])('the start-up check with %s offers %s', async (_case, answer, ignored, offered) => {
   const stored: Record<string, unknown> = { [TEST_VERSION_KEY]: true };
   if (ignored) stored[IGNORE_VERSION_KEY] = ignored;
-  const asked: [string, boolean][] = [];
-  const service = new UpgradeService({
-    keyValueStore: simulatedAdapters(stored).adapters.keyValueStore,
-    appVersion: () => '1.0.0.1',
-    getUpdateInfo: async (version, test) => {
-      asked.push([version, test]);
-      return answer;
-    },
-  });
+  const { service, asked, shown } = serviceWith(answer, stored);
   await service.init();
   expect(service.ignoredVersion).toBe(ignored);
   expect(asked).toEqual([['1.0.0.1', true]]);
-  expect((await service.fetchUpdate(true))?.version ?? null).toBe(offered);
+  expect(shown).toEqual(offered ? [[offered, true]] : []);
   // The settings page is offered the ignored version too.
   expect(await service.latestVersion()).toBe(answer?.action ? answer.version : null);
+  expect(await service.checkAndShow()).toBe(answer?.action ? undefined : false);
+  expect(shown.at(-1)).toEqual(answer?.action ? [answer.version, false] : shown.at(-1));
+});
+
+it('ignores a version for the next start-up checks, and closes the offer even when the store fails', async () => {
+  const { service, backend, shown } = serviceWith(offer(2, '1.3.0.20'));
+  await service.init();
+  expect(await service.ignoreVersion('1.3.0.20')).toBe(true);
+  expect(backend.items.get(IGNORE_VERSION_KEY)).toBe('"1.3.0.20"');
+  expect(await service.checkAndShow({ automatic: true })).toBe(false);
+  expect(shown).toHaveLength(1);
+
+  backend.failNext = new Error('disk full');
+  expect(await service.ignoreVersion('1.4.0.1')).toBe(true);
+  expect(service.ignoredVersion).toBe('1.3.0.20');
 });

@@ -16,6 +16,11 @@ export type UpgradeSources = {
   /** "version.build" of the installed app. */
   appVersion(): string;
   getUpdateInfo(version: string, test: boolean): Promise<UpdateInfo | null>;
+  /**
+   * Shows the offer; gives false after "忽略此版本", undefined after the close icon. `automatic`
+   * marks the start-up check.
+   */
+  showOffer(info: UpdateInfo, automatic: boolean): Promise<boolean | undefined>;
 };
 
 /** The text before the last `separator`; the whole text when there is none. */
@@ -31,13 +36,39 @@ export class UpgradeService {
 
   constructor(private readonly sources: UpgradeSources) {}
 
-  /** Reads the ignored version, then checks for an update. */
+  /**
+   * Reads the ignored version, then checks for an update and shows it; the start waits for
+   * the offer to be closed (a forced one never is).
+   */
   async init(): Promise<void> {
     const store = this.sources.keyValueStore;
     await store.ready();
     this.ignoredVersion = store.getString(IGNORE_VERSION_KEY);
-    const offer = await this.fetchUpdate(true);
-    if (offer) log.info(`update offered: ${offer.version}`);
+    await this.checkAndShow({ automatic: true });
+  }
+
+  /**
+   * Shows the server's offer: the dialog's result (false after "忽略此版本", undefined after
+   * the close icon), or false without an offer.
+   */
+  async checkAndShow({ automatic = false } = {}): Promise<boolean | undefined> {
+    const offer = await this.fetchUpdate(automatic);
+    if (!offer) return false;
+    log.info(`update offered: ${offer.version}`);
+    return this.sources.showOffer(offer, automatic);
+  }
+
+  /** Stores the version the start-up check leaves out from now on; a failed store is logged. */
+  async ignoreVersion(version: string): Promise<boolean> {
+    const store = this.sources.keyValueStore;
+    try {
+      await store.ready();
+      await store.set(IGNORE_VERSION_KEY, version);
+      this.ignoredVersion = version;
+    } catch (error) {
+      log.warning('store ignored version failed', error);
+    }
+    return true;
   }
 
   /**

@@ -52,6 +52,7 @@ export async function openSettingsApp(path: string, stored: Record<string, unkno
       keyValueStore: sim.adapters.keyValueStore,
       appVersion: () => '1.0.0.1',
       getUpdateInfo: async () => null,
+      showOffer: async () => undefined,
     }),
     { permanent: true },
   );

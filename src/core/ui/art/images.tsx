@@ -172,6 +172,15 @@ export const imageArt: Record<string, ImageArt> = {
       />
     </Svg>
   ),
+  'images/sj.png': ({ width, height }) => (
+    <Svg width={width} height={height} viewBox="0 0 110 70">
+      <Circle cx={55} cy={36} r={30} fill="#E6F7EE" />
+      <Path d="M55 14 74 36H63v18H47V36H36z" fill={GREEN} />
+      <Circle cx={20} cy={20} r={4} fill="#C9EFDC" />
+      <Circle cx={92} cy={52} r={5} fill="#C9EFDC" />
+      <Circle cx={90} cy={16} r={3} fill={GREEN} opacity={0.5} />
+    </Svg>
+  ),
   'images/nodata.png': ({ width, height }) => (
     <Svg width={width} height={height} viewBox="0 0 160 120">
       <Rect x={30} y={92} width={100} height={8} rx={4} fill="#ECEFF1" />

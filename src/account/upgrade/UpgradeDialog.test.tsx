@@ -1,0 +1,73 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { UpdateInfo } from '#/api/models';
+import { closeSettingsApp, openSettingsApp } from '#/account/settings/testing/settingsTestApp';
+
+import { showUpgradeDialog } from './UpgradeDialog';
+
+const settle = () => act(async () => {});
+
+const offer = (action: number, size = 2048): UpdateInfo => ({
+  action,
+  checksum: '0'.repeat(32),
+  code: 20,
+  downloadUrl: 'https://download.example/halix.apk',
+  note: '修复已知问题',
+  size,
+  version: '1.3.0.20',
+});
+
+async function show(info: UpdateInfo, automatic: boolean) {
+  const app = await openSettingsApp('/home');
+  let result: Promise<boolean | undefined> | undefined;
+  await act(async () => {
+    result = showUpgradeDialog(info, automatic);
+  });
+  return { ...app, result: result! };
+}
+
+afterEach(() => {
+  jest.clearAllTimers();
+  closeSettingsApp();
+});
+
+describe('upgrade dialog', () => {
+  it.each([
+    ['an ordinary offer', 1, true, ['upgrade-close']],
+    ['an ignorable offer at start', 2, true, ['upgrade-close', 'upgrade-ignore']],
+    ['an ignorable offer from the settings', 2, false, ['upgrade-close']],
+    ['a forced update', 4, true, []],
+  ])('%s shows %j besides "升级"', async (_case, action, automatic, controls) => {
+    await show(offer(action), automatic);
+    expect(screen.getByText('是否升级到V1.3.0版本？')).toBeTruthy();
+    expect(screen.getByTestId('upgrade-button')).toBeTruthy();
+    for (const id of ['upgrade-close', 'upgrade-ignore']) {
+      expect(screen.queryAllByTestId(id)).toHaveLength(controls.includes(id) ? 1 : 0);
+    }
+  });
+
+  it.each([
+    [2048, '版本大小：2.00MB'],
+    [0, '版本大小：0.00MB'],
+  ])('writes %d KB as %s', async (size, text) => {
+    await show(offer(1, size), false);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('"忽略此版本" stores the version and closes with false; the close icon with nothing', async () => {
+    const { result, sim, upgrade } = await show(offer(2), true);
+    fireEvent.press(screen.getByTestId('upgrade-ignore'));
+    await settle();
+    await expect(result).resolves.toBe(false);
+    expect(sim.adapters.keyValueStore.getString('Upgrader.ignoreVersion')).toBe('1.3.0.20');
+    expect(upgrade.ignoredVersion).toBe('1.3.0.20');
+
+    let closed: Promise<boolean | undefined> | undefined;
+    await act(async () => {
+      closed = showUpgradeDialog(offer(1), true);
+    });
+    fireEvent.press(screen.getByTestId('upgrade-close'));
+    await settle();
+    await expect(closed).resolves.toBeUndefined();
+  });
+});
