@@ -17,6 +17,12 @@ test('the settings page of the seeded account lists its rows and clears the cach
 
   await settings.confirm(settings.cacheRow, '确定清理缓存？');
   await expect(settings.cacheRow()).toContainText('0.00B');
+  // The browser build counts the web view's cache clearing.
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __webCacheClears?: number }).__webCacheClears),
+    )
+    .toBe(1);
 });
 
 test('log-out leaves for the login page, and a reload stays there', async ({ page }) => {

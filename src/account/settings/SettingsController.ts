@@ -5,12 +5,16 @@ import { UpgradeServiceToken, substringBeforeLast } from '#/account/upgrade/Upgr
 import { LOGIN_ROUTE } from '#/api/requestGuard';
 import { showConfirmDialog } from '#/core/dialogs/ConfirmDialogView';
 import { PhoneIdentityToken } from '#/core/identity/PhoneIdentity';
+import { Logger } from '#/core/log/Logger';
 import { navigateTo } from '#/core/navigation/pageNavigation';
 import { registry, token } from '#/core/registry/ServiceRegistry';
 import type { ScreenController } from '#/core/screen/ScreenController';
 import { runDetached } from '#/core/startup/errorSink';
+import type { WebViewHandle } from '#/core/webview/WebViewHandle';
 
 import { withCacheDirectoryService } from './CacheDirectoryService';
+
+const log = Logger.get('SettingPage');
 
 /** The settings page: the cache size, the installed and the offered version, and log-out. */
 export class SettingsController implements ScreenController {
@@ -18,6 +22,8 @@ export class SettingsController implements ScreenController {
   /** The offered version without its build number; empty while none is offered. */
   newVersion = '';
   cacheText = '';
+  /** A confirmed clear waits for its invisible web view to empty the web pages' cache. */
+  clearWebCachePending = false;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -38,10 +44,21 @@ export class SettingsController implements ScreenController {
     await this.refreshCacheText();
   }
 
-  /** "确定清理缓存？", and on confirmation the cache is emptied. */
+  /** "确定清理缓存？", and on confirmation the image caches and the web pages' cache are emptied. */
   async confirmClearCache(): Promise<void> {
     if (!(await showConfirmDialog('确定清理缓存？'))) return;
     runDetached(this.clearCache());
+    runInAction(() => (this.clearWebCachePending = true));
+  }
+
+  /** The invisible web view is there: it empties the cache, then goes. */
+  async clearWebCache(handle: WebViewHandle): Promise<void> {
+    try {
+      await handle.clearCache();
+      log.info('clear web cache');
+    } finally {
+      runInAction(() => (this.clearWebCachePending = false));
+    }
   }
 
   /** The installed version, then the server's offer; the app compares no versions itself. */

@@ -59,6 +59,11 @@ describe('settings page', () => {
     fireEvent.press(screen.getByTestId('confirm-ok'));
     await settle();
     expect(screen.getByText('0.00B')).toBeTruthy();
+    // The web pages' cache goes too, through an invisible web view that is gone after.
+    expect(sim.webViews.pages.map((page) => [page.url, page.calls])).toEqual([
+      ['about:blank', ['clearCache']],
+    ]);
+    expect(screen.queryByTestId('web-cache-clearer')).toBeNull();
   });
 
   it.each([

@@ -11,6 +11,8 @@ import { ArrowRow } from '#/core/ui/rows/ArrowRow';
 import { dp, sp } from '#/core/ui/screenScale';
 import { TapArea } from '#/core/ui/TapArea';
 import { TitleBar } from '#/core/ui/TitleBar';
+import { WebViewWidget } from '#/core/webview/WebViewWidget';
+import { BLANK_PAGE } from '#/platform/webview/webPagePolicy';
 
 import { SettingsControllerToken } from './SettingsController';
 import { ABOUT_ROUTE, ACCOUNT_SETTING_ROUTE, MESSAGE_CONFIGS_ROUTE } from './settingRoutes';
@@ -60,7 +62,20 @@ export const SettingsPage = observer(function SettingsPage() {
           <VersionRow />
           <ArrowRow
             divider
-            trailingText={controller.cacheText}
+            trailingText={
+              <View style={styles.cacheEnd}>
+                {controller.clearWebCachePending ? (
+                  // Invisible: it only empties the web pages' cache.
+                  <View style={styles.hiddenWebView} testID="web-cache-clearer">
+                    <WebViewWidget
+                      url={BLANK_PAGE}
+                      onCreated={(handle) => runDetached(controller.clearWebCache(handle))}
+                    />
+                  </View>
+                ) : null}
+                <Text style={TextStyles.caption}>{controller.cacheText}</Text>
+              </View>
+            }
             onTap={() => runDetached(controller.confirmClearCache())}
             testID="cache-row"
           >
@@ -89,6 +104,8 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   block: { marginTop: dp(10), backgroundColor: Colors.white },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
+  cacheEnd: { flexDirection: 'row', alignItems: 'center' },
+  hiddenWebView: { width: 0, height: 0, overflow: 'hidden' },
   badge: {
     marginLeft: dp(4),
     width: dp(6),

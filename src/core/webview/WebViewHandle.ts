@@ -21,6 +21,10 @@ export class WebViewHandle {
     return this.controller.goBack();
   }
 
+  clearCache(): Promise<void> {
+    return this.controller.clearCache();
+  }
+
   /** Lets the page's script call `name`; only the maker's pages unless `anyPage`. */
   addScriptHandler(name: string, handler: ScriptHandler, options?: ScriptHandlerOptions): void {
     this.channel.add(name, handler, options);

@@ -15,6 +15,7 @@ const controller: WebViewController = {
   reload: () => {},
   canGoBack: async () => false,
   goBack: async () => {},
+  clearCache: async () => {},
 };
 
 function created(callbacks: WebViewCallbacks = {}, cookies: WebCookieRequest[] = []) {

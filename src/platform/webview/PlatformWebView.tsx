@@ -32,6 +32,8 @@ export function PlatformWebView({ url, backgroundColor, policy, events, onCreate
       reload: () => view.current?.reload(),
       canGoBack: async () => state.current.canGoBack,
       goBack: async () => view.current?.goBack(),
+      // With the files on disk; the view has the call on Android.
+      clearCache: async () => view.current?.clearCache?.(true),
     };
     onCreated(controller);
     // Created once per mounted view.

@@ -41,6 +41,11 @@ export function PlatformWebView({ url, backgroundColor, policy, events, onCreate
         const previous = history.current.pop()!;
         start(previous);
       },
+      // A frame has no cache of its own: the call is counted where a browser test reads it.
+      clearCache: async () => {
+        const counted = window as unknown as { __webCacheClears?: number };
+        counted.__webCacheClears = (counted.__webCacheClears ?? 0) + 1;
+      },
     };
     onCreated(controller);
     start(url);

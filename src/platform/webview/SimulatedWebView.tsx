@@ -18,7 +18,7 @@ import { mayOpenInWebView, parseWebAddress } from './webPagePolicy';
  */
 export class SimulatedWebPage implements WebViewController {
   readonly history: string[] = [];
-  readonly calls: ('reload' | 'canGoBack' | 'goBack')[] = [];
+  readonly calls: ('reload' | 'canGoBack' | 'goBack' | 'clearCache')[] = [];
   /** While set, canGoBack and goBack fail with it. */
   failing?: Error;
 
@@ -45,6 +45,10 @@ export class SimulatedWebPage implements WebViewController {
     if (this.history.length < 2) return;
     this.history.pop();
     this.props.events.onLoadStart(this.url!);
+  }
+
+  async clearCache() {
+    this.calls.push('clearCache');
   }
 
   /** The page navigates to `url` (a link, a script); refused like the platform refuses it. */

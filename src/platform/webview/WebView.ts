@@ -35,6 +35,8 @@ export interface WebViewController {
   reload(): void;
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
+  /** Empties the cache the app's web views share. */
+  clearCache(): Promise<void>;
 }
 
 export type WebViewProps = {
