@@ -15,7 +15,11 @@ const offer = (action: number, version: string): UpdateInfo => ({
 });
 
 /** The service over a store holding `stored`, the server answering `answer`. */
-function serviceWith(answer: UpdateInfo | null, stored: Record<string, unknown> = {}) {
+function serviceWith(
+  answer: UpdateInfo | null,
+  stored: Record<string, unknown> = {},
+  showing: Promise<boolean | undefined> = Promise.resolve(undefined),
+) {
   const backend = new MemoryKeyValueBackend(stored);
   const asked: [string, boolean][] = [];
   const shown: [string, boolean][] = [];
@@ -28,7 +32,7 @@ function serviceWith(answer: UpdateInfo | null, stored: Record<string, unknown> 
     },
     showOffer: async (info, automatic) => {
       shown.push([info.version ?? '', automatic]);
-      return undefined;
+      return showing;
     },
   });
   return { service, backend, asked, shown };
@@ -52,6 +56,15 @@ it.each([
   expect(await service.latestVersion()).toBe(answer?.action ? answer.version : null);
   expect(await service.checkAndShow()).toBe(answer?.action ? undefined : false);
   expect(shown.at(-1)).toEqual(answer?.action ? [answer.version, false] : shown.at(-1));
+});
+
+it('lets the start go on when the offer cannot be shown', async () => {
+  const { service } = serviceWith(
+    offer(1, '1.3.0.20'),
+    {},
+    Promise.reject(new Error('no navigator')),
+  );
+  await expect(service.init()).resolves.toBeUndefined();
 });
 
 it('ignores a version for the next start-up checks, and closes the offer even when the store fails', async () => {

@@ -44,7 +44,12 @@ export class UpgradeService {
     const store = this.sources.keyValueStore;
     await store.ready();
     this.ignoredVersion = store.getString(IGNORE_VERSION_KEY);
-    await this.checkAndShow({ automatic: true });
+    try {
+      await this.checkAndShow({ automatic: true });
+    } catch (error) {
+      // The start goes on without the offer.
+      log.warning('update check failed', error);
+    }
   }
 
   /**
