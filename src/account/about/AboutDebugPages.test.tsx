@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SAVED_WIFI_INFO_KEY } from '#/account/debug/DebugModeService';
 import { SWITCH_SAVE_FAILED } from '#/account/debug/DebugModeController';
 import { ABOUT_ROUTE, DEBUG_ROUTE } from '#/account/settings/settingRoutes';
 import { closeSettingsApp, openSettingsApp } from '#/account/settings/testing/settingsTestApp';
 import { currentToast } from '#/core/ui/toast';
+import { SAVED_WIFI_INFO_KEY } from '#/data/wifi/SavedWifiStore';
 
 const settle = () => act(async () => {});
 const tapGestureArea = (times: number) => {

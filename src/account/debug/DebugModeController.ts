@@ -11,14 +11,9 @@ import { registry, token } from '#/core/registry/ServiceRegistry';
 import { SwitchSaves } from '#/core/screen/SwitchSaves';
 import { runDetached } from '#/core/startup/errorSink';
 import { showToast } from '#/core/ui/toast';
-import { PlatformAdaptersToken } from '#/platform/PlatformAdapters';
+import { SAVE_WIFI_KEY, SavedWifiStoreToken } from '#/data/wifi/SavedWifiStore';
 
-import {
-  DEBUG_MODE_ENABLED_KEY,
-  DebugModeServiceToken,
-  SAVE_WIFI_KEY,
-  SAVED_WIFI_INFO_KEY,
-} from './DebugModeService';
+import { DEBUG_MODE_ENABLED_KEY, DebugModeServiceToken } from './DebugModeService';
 
 /** Said when a switch could not be stored; the switch is back where it was. */
 export const SWITCH_SAVE_FAILED = '保存失败，请重试';
@@ -62,8 +57,7 @@ export class DebugModeController {
       },
       testVersion: (value) => debug.writeFlag(TEST_VERSION_KEY, value),
       saveWifi: async (value) => {
-        if (!value)
-          await registry().find(PlatformAdaptersToken).secureStore.deleteItem(SAVED_WIFI_INFO_KEY);
+        if (!value) await registry().find(SavedWifiStoreToken).clear();
         return debug.writeFlag(SAVE_WIFI_KEY, value);
       },
       sendDebugInfo: (value) => debug.setSendDebugInfo(value),

@@ -14,10 +14,6 @@ const DEBUG_TAP_PAUSE_MS = 1000;
 
 /** End of the debug-sending window, milliseconds since the epoch. */
 export const SEND_DEBUG_INFO_KEY = 'DebugMode.sendDebugInfo';
-/** The Wi-Fi form keeps the credentials it was given. */
-export const SAVE_WIFI_KEY = 'DebugMode.saveWifi';
-/** The kept Wi-Fi credentials, in the secure store. */
-export const SAVED_WIFI_INFO_KEY = 'DebugMode.saveWifiInfo';
 
 type Stored = boolean | number | undefined;
 

@@ -17,6 +17,7 @@ import { NavigatorView } from '#/core/navigation/NavigatorView';
 import { setRootNavigator } from '#/core/navigation/rootNavigator';
 import { registry } from '#/core/registry/ServiceRegistry';
 import { DatabaseManagerToken } from '#/data/db/DatabaseManager';
+import { SavedWifiStore, SavedWifiStoreToken } from '#/data/wifi/SavedWifiStore';
 import { openManager } from '#/data/testing/databaseFixtures';
 
 import { CacheDirectoryService, CacheDirectoryServiceToken } from '../CacheDirectoryService';
@@ -46,6 +47,11 @@ export async function openSettingsApp(path: string, stored: Record<string, unkno
   const services = registry();
   const database = services.put(DatabaseManagerToken, await openManager(), { permanent: true });
   services.put(UserConfigServiceToken, newUserConfigService(), { permanent: true });
+  services.put(
+    SavedWifiStoreToken,
+    new SavedWifiStore(sim.adapters.secureStore, sim.adapters.keyValueStore),
+    { permanent: true },
+  );
   const upgrade = services.put(
     UpgradeServiceToken,
     new UpgradeService({
