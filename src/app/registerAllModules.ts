@@ -4,6 +4,7 @@ import { registerRouteTable } from '#/core/modules/RouteTable';
 import { registerHomeModule } from '#/app/home/homeModule';
 import { registerDeviceAddModules } from '#/onboarding/deviceAddModules';
 import { registerDeviceAdminModules } from '#/device/admin/adminModules';
+import { registerDetectModules } from '#/device/detect/detectModules';
 import { registerShareModules } from '#/device/share/shareModules';
 import { registerTimeModules } from '#/device/timer/timeModules';
 
@@ -26,6 +27,7 @@ export function registerAllModules(): void {
 /** The device pages: device admin, then its timer and sharing pages. */
 export function registerDeviceModules(): void {
   registerDeviceAdminModules();
+  registerDetectModules();
   registerTimeModules();
   registerShareModules();
   registerMyModules();

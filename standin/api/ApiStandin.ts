@@ -522,6 +522,27 @@ export class ApiStandin implements StandinPart {
       this.state.offeredUpdate = offer;
       sendJson(res, 200, { ok: true });
     });
+    // A detection the device reports now: {"cid", "catId"?, "resultDetail"?}.
+    router.on('POST', '/__sim/detect', (req, res) => {
+      if (!fromLoopback(req, res)) return;
+      const { cid, catId, resultDetail } = (req.json ?? {}) as Record<string, unknown>;
+      if (typeof cid !== 'string' || !this.state.devices.has(cid)) {
+        return sendJson(res, 400, { error: 'cid names a known device' });
+      }
+      if (catId !== undefined && !Number.isInteger(catId)) {
+        return sendJson(res, 400, { error: 'catId is an integer' });
+      }
+      if (resultDetail !== undefined && typeof resultDetail !== 'string') {
+        return sendJson(res, 400, { error: 'resultDetail is a text' });
+      }
+      this.state.addDetectLog(
+        cid,
+        (catId as number | undefined) ?? 1,
+        this.state.now(),
+        resultDetail,
+      );
+      sendJson(res, 200, { ok: true });
+    });
     router.on('POST', '/__sim/fault', (req, res) => {
       if (!fromLoopback(req, res)) return;
       const { path, mode, code, msg } = (req.json ?? {}) as Record<string, unknown>;

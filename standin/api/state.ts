@@ -83,7 +83,7 @@ export class ApiState {
   offeredUpdate?: OfferedUpdate;
   private nextAccountId = 20001;
 
-  constructor(private readonly now: () => number = Date.now) {
+  constructor(readonly now: () => number = Date.now) {
     this.reset();
   }
 
@@ -251,35 +251,55 @@ export class ApiState {
     }
   }
 
-  /** Six detections a day over the last week, spread over the afternoon and evening hours. */
+  /**
+   * A week of detections: six a day in the afternoon and evening hours, boxes labelled. The
+   * day before today is laid out for the records pages: five of "趴桌", four of "歪头", and
+   * one each of "驼背" (label data that is no JSON), "离桌太近" (an "eular" label) and "托腮"
+   * (no label).
+   */
   private seedDetectLogs(cid: string, now: number): void {
-    let n = 0;
+    const today = new Date(now);
+    today.setHours(0, 0, 0, 0);
+    const yesterday = new Date(today);
+    yesterday.setDate(today.getDate() - 1);
+    const at = (dayStart: Date, minutes: number) => dayStart.getTime() + minutes * 60 * 1000;
+    const yesterdays: [number, string | null][] = [
+      ...Array.from({ length: 5 }, (): [number, string | null] => [1, null]),
+      ...Array.from({ length: 4 }, (): [number, string | null] => [2, null]),
+      [3, '{"type":"rect","data":"{x1:1'],
+      [4, JSON.stringify({ type: 'eular', data: '{"pitch":12,"yaw":3,"roll":1}' })],
+      [5, ''],
+    ];
+    yesterdays.forEach(([catId, detail], i) =>
+      this.addDetectLog(cid, catId, at(yesterday, 15 * 60 + i * 23), detail),
+    );
     for (let day = 0; day < DETECT_DAYS; day++) {
+      if (day === 1) continue;
       for (let i = 0; i < 6; i++) {
         const time = now - day * DAY_MS - (i * 47 + 5) * 60 * 1000;
-        const category = ALERT_CATEGORIES[(day + i) % ALERT_CATEGORIES.length];
-        n++;
-        this.detectLogs.push({
-          id: `${cid}-${String(n).padStart(4, '0')}`,
-          cid,
-          catId: category.id,
-          catName: category.name,
-          body: `${category.name}提醒`,
-          resultDetail: JSON.stringify({
-            type: 'rect',
-            data: JSON.stringify({
-              x1: 200 + i * 30,
-              y1: 150,
-              x2: 700 + i * 20,
-              y2: 900,
-              wrong: true,
-            }),
-          }),
-          url: `/standin/detect/image?n=${n % 3}`,
-          time,
-          feedback: false,
-        });
+        this.addDetectLog(cid, ALERT_CATEGORIES[(day + i) % ALERT_CATEGORIES.length].id, time);
       }
     }
+  }
+
+  /** One detection; without `resultDetail`, a labelled box that moves with the count. */
+  addDetectLog(cid: string, catId: number, time: number, resultDetail?: string | null): void {
+    const n = this.detectLogs.length + 1;
+    const category = ALERT_CATEGORIES.find((c) => c.id === catId) ?? ALERT_CATEGORIES[0];
+    const box = { x1: 200 + (n % 6) * 30, y1: 150, x2: 700 + (n % 6) * 20, y2: 900, wrong: true };
+    this.detectLogs.push({
+      id: `${cid}-${String(n).padStart(4, '0')}`,
+      cid,
+      catId: category.id,
+      catName: category.name,
+      body: `${category.name}提醒`,
+      resultDetail:
+        resultDetail === undefined || resultDetail === null
+          ? JSON.stringify({ type: 'rect', data: JSON.stringify(box) })
+          : resultDetail,
+      url: `/standin/detect/image?n=${n % 3}`,
+      time,
+      feedback: false,
+    });
   }
 }

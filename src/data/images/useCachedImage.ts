@@ -6,10 +6,14 @@ import { ImageCacheToken } from './ImageCache';
 
 export type CachedImage = { uri?: string; failed: boolean };
 
-/** The local file of a network picture from the app's image cache, or its failure. */
-export function useCachedImage(url: string): CachedImage {
+/**
+ * The local file of a network picture from the app's image cache, or its failure; a picture
+ * without an address (null) has failed.
+ */
+export function useCachedImage(url: string | null): CachedImage {
   const [settled, setSettled] = useState<CachedImage & { url?: string }>({ failed: false });
   useEffect(() => {
+    if (url === null) return;
     let current = true;
     registry()
       .find(ImageCacheToken)
@@ -23,5 +27,6 @@ export function useCachedImage(url: string): CachedImage {
     };
   }, [url]);
   // What settled for an earlier address is not shown for this one.
+  if (url === null) return { failed: true };
   return settled.url === url ? { uri: settled.uri, failed: settled.failed } : { failed: false };
 }

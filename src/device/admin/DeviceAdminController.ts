@@ -15,6 +15,7 @@ import {
 import type { DeviceEntry } from '#/data/devices/DeviceEntry';
 import { deviceArgs } from '#/data/devices/deviceRouteArgs';
 import type { DetectLogRecord } from '#/data/tables/DetectLogDao';
+import { DETECT_IMAGE_ROUTE, detectImageArgs } from '#/device/detect/detectRoutes';
 import { DetectLogServiceToken } from '#/device/detect/DetectLogService';
 import { DeviceListRepositoryToken } from '#/device/list/DeviceListRepository';
 import { SHARE_PARTNERS_ROUTE } from '#/device/share/shareRoutes';
@@ -23,7 +24,6 @@ import { TIMING_SWITCH_ROUTE } from '#/device/timer/timerRoutes';
 import {
   APP_SETTING_ROUTE,
   DELETE_DEVICE_ROUTE,
-  DETECT_IMAGE_ROUTE,
   DEVICE_SETTING_ROUTE,
   PLACE_WIFI_ROUTE,
   SET_NICK_ROUTE,
@@ -106,7 +106,7 @@ export class DeviceAdminController implements ScreenController {
     const record = this.latestRecord;
     if (!record) return;
     await registry().find(DetectLogServiceToken).syncDetectLogs(this.device.cid);
-    toNamedUnlessCurrent(DETECT_IMAGE_ROUTE, { log: record, index: 0 });
+    toNamedUnlessCurrent(DETECT_IMAGE_ROUTE, detectImageArgs(record, 0));
   }
 
   /** The records of the newest record's day (today without one). */

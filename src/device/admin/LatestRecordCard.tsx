@@ -1,10 +1,6 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { dateTimeText } from '#/core/dates/formatDate';
-import { Logger } from '#/core/log/Logger';
 import { runDetached } from '#/core/startup/errorSink';
 import { argbToCss } from '#/core/theme/argb';
 import { Colors } from '#/core/theme/theme';
@@ -12,12 +8,10 @@ import { EmptyView } from '#/core/ui/rows/EmptyView';
 import { dp, sp } from '#/core/ui/screenScale';
 import { TapArea } from '#/core/ui/TapArea';
 import type { DetectLogRecord } from '#/data/tables/DetectLogDao';
-import { detectImageUrl } from '#/device/detect/DetectLogService';
+import { NetworkImageLabelView } from '#/device/detect/NetworkImageLabelView';
 
 import type { DeviceAdminController } from './DeviceAdminController';
 import { AdminSection } from './AdminSection';
-
-const log = Logger.get('DeviceAdminPage');
 
 /** The photo box: the screen width less 20, its height the screen's less 360, within 100..385. */
 export function recordImageBox(screen: { width: number; height: number }) {
@@ -55,29 +49,10 @@ export const LatestRecordCard = observer(function LatestRecordCard({
 
 function RecordImage({ record, onTap }: { record: DetectLogRecord; onTap: () => void }) {
   const box = recordImageBox(useWindowDimensions());
-  const url = detectImageUrl(record);
-  const [failedUrl, setFailedUrl] = useState<string>();
   return (
     <TapArea onTap={onTap} testID="latest-record">
       <View style={[styles.frame, box]}>
-        {failedUrl === url ? (
-          <Text style={styles.failed}>图片加载失败</Text>
-        ) : (
-          <Image
-            source={{ uri: url }}
-            style={box}
-            contentFit="contain"
-            onError={(event) => {
-              log.warning(`load image error, ${url}`, event.error);
-              setFailedUrl(url);
-            }}
-          />
-        )}
-        <View style={styles.caption}>
-          <Text style={styles.captionText} numberOfLines={1}>
-            {record.catName ?? ''} {dateTimeText(record.time)}
-          </Text>
-        </View>
+        <NetworkImageLabelView record={record} area={box} />
       </View>
     </TapArea>
   );
@@ -92,16 +67,4 @@ const styles = StyleSheet.create({
     borderRadius: dp(8),
     overflow: 'hidden',
   },
-  failed: { fontSize: sp(14), color: Colors.white },
-  caption: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: dp(24),
-    justifyContent: 'center',
-    paddingHorizontal: dp(8),
-    backgroundColor: argbToCss(0x99333333),
-  },
-  captionText: { fontSize: sp(12), color: Colors.white },
 });

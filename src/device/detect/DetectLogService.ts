@@ -4,7 +4,8 @@ import { Logger } from '#/core/log/Logger';
 import { registry, token } from '#/core/registry/ServiceRegistry';
 import { DatabaseManagerToken } from '#/data/db/DatabaseManager';
 import { SignedInUserToken, signedInUid } from '#/data/signedInUser';
-import { ConflictStrategy } from '#/data/tables/Dao';
+import { DayDate } from '#/core/dates/DayDate';
+import { ConflictStrategy, PAGE_SIZE } from '#/data/tables/Dao';
 import type { DetectLogDao, DetectLogRecord } from '#/data/tables/DetectLogDao';
 
 const log = Logger.get('DetectLogService');
@@ -48,14 +49,65 @@ export class DetectLogService {
     }
     return true;
   }
+
+  /** Up to 15 rows of a category on a day, newest first, from `offset`. */
+  detectLogPage(cid: string, catId: number, day: DayDate, offset: number) {
+    const { start, end } = dayWindow(day);
+    return detectLogDao().detectLogPage(currentUid(), cid, catId, start, end, PAGE_SIZE, offset);
+  }
+
+  /** How many rows a category has on a day. */
+  dayCount(cid: string, catId: number, day: DayDate): Promise<number> {
+    const { start, end } = dayWindow(day);
+    return detectLogDao().detectLogCount(currentUid(), cid, catId, start, end);
+  }
+
+  /** The newest four rows of a category on a day, newest first. */
+  dayLatest(cid: string, catId: number, day: DayDate): Promise<DetectLogRecord[]> {
+    const { start, end } = dayWindow(day);
+    return detectLogDao().latestDetectLogs(currentUid(), cid, catId, start, end);
+  }
+
+  /** The next later row of the record's category on its day; none at the day's end. */
+  newerNeighbour(record: DetectLogRecord): Promise<DetectLogRecord | undefined> {
+    const { end } = dayWindow(DayDate.of(record.time));
+    return detectLogDao().firstDetectLogAfter(
+      currentUid(),
+      record.cid,
+      record.catId,
+      record.time,
+      end,
+    );
+  }
+
+  /** The next earlier row of the record's category on its day; none at the day's start. */
+  olderNeighbour(record: DetectLogRecord): Promise<DetectLogRecord | undefined> {
+    const { start } = dayWindow(DayDate.of(record.time));
+    return detectLogDao().latestDetectLogInRange(
+      currentUid(),
+      record.cid,
+      record.catId,
+      start,
+      record.time,
+    );
+  }
+}
+
+/** A calendar day in milliseconds: its start counts, the next day's start does not. */
+export function dayWindow(day: DayDate): { start: number; end: number } {
+  return { start: day.millis, end: day.plusDays(1).millis };
 }
 
 export const DetectLogServiceToken = token<DetectLogService>('DetectLogService');
 
-/** Where a record's photo is: an "https://" address as it is, anything else under the API base. */
-export function detectImageUrl(record: Pick<DetectLogRecord, 'url'>): string {
+/**
+ * Where a record's photo is: an "https://" address as it is, a path under the API base; none
+ * for an empty address or one of any other scheme or host, which is never fetched.
+ */
+export function detectImageUrl(record: Pick<DetectLogRecord, 'url'>): string | null {
   const url = record.url ?? '';
   if (url.startsWith('https://')) return url;
+  if (url.trim() === '' || /^[a-z][a-z\d+.-]*:/i.test(url) || url.startsWith('//')) return null;
   return `${registry().find(ServerRepositoryToken).environment.apiBaseUrl}${url}`;
 }
 

@@ -10,6 +10,7 @@ import Svg, {
 } from 'react-native-svg';
 
 import { adminImageArt } from './adminImages';
+import { recordsImages } from './recordsArt';
 import { statsImages } from './statsArt';
 import { onboardingImages } from './onboardingArt';
 
@@ -198,4 +199,5 @@ export const imageArt: Record<string, ImageArt> = {
   ...adminImageArt,
   ...statsImages,
   ...onboardingImages,
+  ...recordsImages,
 };

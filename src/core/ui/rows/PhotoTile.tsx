@@ -13,11 +13,11 @@ const log = Logger.get('DetectImageView');
 const WIDTH = 172;
 const HEIGHT = 129;
 
-/** A detection photo on a dark card with its time along the bottom edge. */
-export function PhotoTile({ url, time }: { url: string; time: number }) {
+/** A detection photo on a dark card with its time along the bottom edge; no address, no photo. */
+export function PhotoTile({ url, time }: { url: string | null; time: number }) {
   // Kept per address: a tile given another photo tries it.
   const [failedUrl, setFailedUrl] = useState<string>();
-  const failed = failedUrl === url;
+  const failed = url === null || failedUrl === url;
   return (
     <View style={styles.card} testID="photo-tile">
       <View style={styles.frame}>
@@ -27,7 +27,7 @@ export function PhotoTile({ url, time }: { url: string; time: number }) {
           </View>
         ) : (
           <Image
-            source={{ uri: url }}
+            source={{ uri: url ?? undefined }}
             style={styles.image}
             contentFit="contain"
             cachePolicy="disk"

@@ -1,0 +1,52 @@
+import { registerRouteModule } from '#/core/modules/RouteTable';
+import type { Route } from '#/core/navigation/Route';
+import { registry } from '#/core/registry/ServiceRegistry';
+import { DETECT_CATEGORY_LOG_ROUTE } from '#/data/devices/detectCategoryLogRoute';
+
+import { BadPostureRecordsPage } from './BadPostureRecordsPage';
+import {
+  CategoryLogListController,
+  CategoryLogListControllerToken,
+} from './CategoryLogListController';
+import { CategoryLogListPage } from './CategoryLogListPage';
+import { DetectImageController, DetectImageControllerToken } from './DetectImageController';
+import { DetectImagePage } from './DetectImagePage';
+import { DetectLogController, DetectLogControllerToken } from './DetectLogController';
+import {
+  DETECT_IMAGE_ROUTE,
+  DETECT_LOG_ROUTE,
+  detectCategoryLogArgsOf,
+  detectImageArgsOf,
+  detectLogArgsOf,
+} from './detectRoutes';
+
+/** The bad-posture records of a day, a category's full list and the photo pager. */
+export function registerDetectModules(): void {
+  registerRouteModule({
+    path: DETECT_CATEGORY_LOG_ROUTE,
+    page: BadPostureRecordsPage,
+    binding: (route: Route) =>
+      registry().lazyPut(
+        DetectLogControllerToken,
+        () => new DetectLogController(detectCategoryLogArgsOf(route)),
+      ),
+  });
+  registerRouteModule({
+    path: DETECT_LOG_ROUTE,
+    page: CategoryLogListPage,
+    binding: (route: Route) =>
+      registry().lazyPut(
+        CategoryLogListControllerToken,
+        () => new CategoryLogListController(detectLogArgsOf(route)),
+      ),
+  });
+  registerRouteModule({
+    path: DETECT_IMAGE_ROUTE,
+    page: DetectImagePage,
+    binding: (route: Route) =>
+      registry().lazyPut(
+        DetectImageControllerToken,
+        () => new DetectImageController(detectImageArgsOf(route)),
+      ),
+  });
+}
