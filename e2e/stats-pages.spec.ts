@@ -127,17 +127,12 @@ test('the week page: both curves, the change line, the pie and the comparison, a
 
 test('"查看明细记录" opens the bad-posture records of the device and day', async ({ page }) => {
   const stats = new StatsPage(page);
-  const warnings: string[] = [];
-  page.on('console', (message) => warnings.push(message.text()));
-  // The test mode logs warnings: the records route is not built yet, the navigator says so.
-  await stats.open({ 'AppMode.test': true });
+  await stats.open();
   await stats.daily().getByText('查看明细记录').click();
-  await expect
-    .poll(() =>
-      warnings.some((w) =>
-        w.includes('no route named "/home/device/admin/detect/detect_category_log"'),
-      ),
-    )
-    .toBe(true);
-  await expect(stats.tab()).toBeInViewport();
+  const records = page.getByTestId('bad-posture-records-page');
+  await expect(records).toBeVisible();
+  const today = new Date();
+  await expect(records.getByTestId('title-bar')).toContainText(
+    `${today.getFullYear()}年${today.getMonth() + 1}月${today.getDate()}日`,
+  );
 });

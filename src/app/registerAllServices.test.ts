@@ -134,6 +134,7 @@ describe('start-up registrations', () => {
       'DeviceConfigService',
       'UserConfigService',
       'DetectLogService',
+      'ImageCache',
       'AppConfigService',
       'Future<CacheDirectoryService>',
       'StatsCacheRepository',

@@ -31,6 +31,7 @@ import { DatabaseManagerToken, newDatabaseManager } from '#/data/db/DatabaseMana
 import { SavedWifiStore, SavedWifiStoreToken } from '#/data/wifi/SavedWifiStore';
 import { AppDirectories, AppDirectoriesToken } from '#/device/AppDirectories';
 import { DetectLogService, DetectLogServiceToken } from '#/device/detect/DetectLogService';
+import { ImageCacheToken, newImageCache } from '#/data/images/ImageCache';
 import {
   DeviceListRepository,
   DeviceListRepositoryToken,
@@ -181,6 +182,7 @@ function registerDataModules(): void {
   serviceModule(DeviceConfigServiceToken, newDeviceConfigService);
   serviceModule(UserConfigServiceToken, newUserConfigService);
   serviceModule(DetectLogServiceToken, () => new DetectLogService());
+  serviceModule(ImageCacheToken, newImageCache);
   serviceModule(AppConfigServiceToken, newAppConfigService, (s) => ({
     init: () => s.init(),
     dependsOn: [DatabaseManagerToken, ServerRepositoryToken],

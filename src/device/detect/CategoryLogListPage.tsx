@@ -7,6 +7,7 @@ import { runDetached } from '#/core/startup/errorSink';
 import { Colors } from '#/core/theme/theme';
 import { ListFooter } from '#/core/ui/rows/ListFooter';
 import { PhotoTile } from '#/core/ui/rows/PhotoTile';
+import { dp } from '#/core/ui/screenScale';
 import { TapArea } from '#/core/ui/TapArea';
 import { TitleBar } from '#/core/ui/TitleBar';
 
@@ -44,5 +45,5 @@ export const CategoryLogListPage = observer(function CategoryLogListPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },
-  grid: { flexGrow: 1, paddingHorizontal: 5, paddingTop: 5 },
+  grid: { flexGrow: 1, paddingHorizontal: dp(3), paddingTop: dp(5) },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -31,6 +31,7 @@ export const DetectImagePage = observer(function DetectImagePage() {
   const { width } = useWindowDimensions();
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pager = useRef<ScrollView>(null);
+  const [height, setHeight] = useState(0);
 
   const pages: { record: DetectLogRecord; step: number }[] = [];
   if (controller.hasNewerPage) pages.push({ record: controller.newer!, step: -1 });
@@ -50,7 +51,7 @@ export const DetectImagePage = observer(function DetectImagePage() {
   return (
     <View style={styles.page} testID="detect-image-page">
       <TitleBar title={controller.title} />
-      <View style={styles.body}>
+      <View style={styles.body} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
         <ScrollView
           // A new current record lays the pages out again around it.
           key={`${controller.index}:${controller.current.id}:${pages.length}`}
@@ -65,7 +66,7 @@ export const DetectImagePage = observer(function DetectImagePage() {
           scrollEventThrottle={16}
         >
           {pages.map(({ record, step }) => (
-            <View key={step} style={[styles.slot, { width }]}>
+            <View key={step} style={[styles.slot, { width, height }]}>
               <NetworkImageLabelView record={record} />
             </View>
           ))}

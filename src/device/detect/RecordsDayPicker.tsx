@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
+import LocaleConfig from 'xdate';
 
 import { DayDate } from '#/core/dates/DayDate';
 import { formatDate } from '#/core/dates/formatDate';
@@ -8,6 +9,14 @@ import { Colors } from '#/core/theme/theme';
 import { dp } from '#/core/ui/screenScale';
 
 const ISO_DAY = 'yyyy-MM-dd';
+
+LocaleConfig.locales.zh = {
+  monthNames: Array.from({ length: 12 }, (_, i) => `${i + 1}月`),
+  monthNamesShort: Array.from({ length: 12 }, (_, i) => `${i + 1}月`),
+  dayNames: ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'],
+  dayNamesShort: ['日', '一', '二', '三', '四', '五', '六'],
+};
+LocaleConfig.defaultLocale = 'zh';
 
 const isoOf = (day: DayDate) => formatDate(day.millis, ISO_DAY);
 
@@ -42,9 +51,15 @@ export function RecordsDayPicker({
           maxDate={isoOf(DayDate.today())}
           markedDates={{ [current]: { selected: true, selectedColor: Colors.primary } }}
           onDayPress={({ dateString }) => onChoose(dayOfIso(dateString))}
+          monthFormat="yyyy年M月"
           hideExtraDays
           disableAllTouchEventsForDisabledDays
-          theme={{ todayTextColor: Colors.primary, arrowColor: Colors.primary }}
+          // Six weeks of a month fit the panel's 285.
+          theme={{
+            todayTextColor: Colors.primary,
+            arrowColor: Colors.primary,
+            weekVerticalMargin: 1,
+          }}
         />
       </View>
       <Pressable style={styles.dimmed} onPress={onClose} testID="day-picker-outside" />
