@@ -30,6 +30,8 @@ const settings = {
   /** Messaging-platform ids; placeholders until a build names the real ones. */
   weChatAppId: process.env.APP_WECHAT_APP_ID ?? 'wx0000000000000000',
   weChatMiniProgramId: process.env.APP_WECHAT_MINI_PROGRAM_ID ?? 'gh_000000000000',
+  /** 0 opens the released mini program, 1 its test version, 2 its preview. */
+  weChatMiniProgramType: Number(process.env.APP_WECHAT_MINI_PROGRAM_TYPE ?? 0),
   /** No native module of the messaging SDK is built in: APP_WECHAT_INSTALLED=1 simulates the app. */
   simulatedWeChatInstalled: process.env.APP_WECHAT_INSTALLED === '1',
   /** The shop page of the product card; a public start page stands in until a build names it. */

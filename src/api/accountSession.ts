@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import { CurrentUserHolderToken } from '#/api/currentUser';
 import { ServerRepositoryToken } from '#/api/ServerRepository';
 import { fireAppEvent } from '#/core/events/AppEventBus';
@@ -8,7 +10,9 @@ export { CurrentUserHolderToken, type CurrentUserHolder } from '#/api/currentUse
 
 /** Drops the current user and tells the app; only after the server ended the login. */
 export function clearUserAndNotify(): void {
-  registry().find(CurrentUserHolderToken).user = null;
+  const holder = registry().find(CurrentUserHolderToken);
+  // The user is observed by pages: strict MobX wants the change inside an action.
+  runInAction(() => (holder.user = null));
   fireAppEvent(new LogoutEvent());
 }
 

@@ -30,6 +30,8 @@ export type BuildSettings = {
   /** The app's ids on the messaging platform: its application id and its mini program's id. */
   weChatAppId: string;
   weChatMiniProgramId: string;
+  /** The mini program's version the app opens: 0 released, 1 test, 2 preview. */
+  weChatMiniProgramType: number;
   /** Whether the simulated messaging app counts as installed (builds without its native module). */
   simulatedWeChatInstalled: boolean;
   /** The page the product card's "获取" opens in the in-app web page. */
@@ -63,6 +65,7 @@ const DEFAULTS: BuildSettings = {
   browserPhoneOs: 'android',
   weChatAppId: 'wx0000000000000000',
   weChatMiniProgramId: 'gh_000000000000',
+  weChatMiniProgramType: 0,
   simulatedWeChatInstalled: false,
   shopPageUrl: 'https://www.bing.com/',
   testWifiSsid: '',

@@ -104,6 +104,7 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
         appId: 'wx-test-app-id',
         universalLink: 'https://web.maker.test/app/',
         miniProgramId: 'gh-test-mini',
+        miniProgramType: 0,
       },
     },
     appDirectories,

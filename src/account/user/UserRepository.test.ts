@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+
 import { clearUserAndNotify, CurrentUserHolderToken } from '#/api/accountSession';
 import { COOKIE_STORE_KEY } from '#/api/http/PersistentCookieJar';
 import { REQUEST_TIMEOUT_MS } from '#/api/ServerRepository';
@@ -111,8 +113,16 @@ describe('user repository', () => {
     const { users, server, events } = await started();
     server.loggedIn = true;
     await users.reloadUser();
+    // Observed, as a page observes it: a change outside an action makes MobX warn.
+    const seen: unknown[] = [];
+    const stopObserving = autorun(() => seen.push(users.user));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     clearUserAndNotify();
     await settle();
+    stopObserving();
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+    expect(seen.at(-1)).toBeNull();
     expect(users.user).toBeNull();
     expect(events).toEqual(['updated', 'logout']);
   });

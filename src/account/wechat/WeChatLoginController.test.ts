@@ -78,4 +78,13 @@ describe('messaging-app login controller', () => {
     sdk.installed = false;
     expect(await controller.launchMiniProgram(undefined)).toBe(false);
   });
+
+  it('answers false when the SDK throws, and opens the mini-program type of the build', async () => {
+    const { sdk, controller } = setUp();
+    registry().find(PlatformAdaptersToken).wechat.settings.miniProgramType = 2;
+    sdk.launchFailure = new Error('WXApi not registered');
+    await expect(controller.launchMiniProgram('pages/index/index')).resolves.toBe(false);
+    expect(sdk.calls.at(-1)).toMatchObject({ op: 'launchMiniProgram', miniProgramType: 2 });
+    expect(lines.at(-1)).toBe('launchMiniProgram failed');
+  });
 });

@@ -13,8 +13,6 @@ import type { WeChatResponse, WeChatSdk, WeChatSettings } from '#/platform/wecha
 const NO_BOUND_MOBILE_CODE = 400;
 const BIND_MOBILE_ROUTE = '/login/bind_mobile';
 
-/** The released version of the maker's mini program. */
-const MINI_PROGRAM_TYPE = 0;
 const AUTH_SCOPE = 'snsapi_userinfo';
 
 /** Why the messaging app is asked for an authorisation code. */
@@ -89,14 +87,22 @@ export class WeChatLoginController {
     log.info(`sendWeChatAuth return ${sent}`);
   }
 
-  /** Opens the maker's mini program at `path`; true when the messaging app took it. */
-  launchMiniProgram(path?: string): Promise<boolean> {
-    const { sdk, settings } = this.wechat();
-    return sdk.launchMiniProgram({
-      userName: settings.miniProgramId,
-      path,
-      miniProgramType: MINI_PROGRAM_TYPE,
-    });
+  /**
+   * Opens the maker's mini program at `path`; true when the messaging app took it. Never
+   * fails: an SDK error is logged and answers false.
+   */
+  async launchMiniProgram(path?: string): Promise<boolean> {
+    try {
+      const { sdk, settings } = this.wechat();
+      return await sdk.launchMiniProgram({
+        userName: settings.miniProgramId,
+        path,
+        miniProgramType: settings.miniProgramType,
+      });
+    } catch (error) {
+      log.warning('launchMiniProgram failed', error);
+      return false;
+    }
   }
 
   private wechat(): { sdk: WeChatSdk; settings: WeChatSettings } {

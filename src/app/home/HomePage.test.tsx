@@ -23,6 +23,7 @@ import { IN_APP_WEB_PAGE_ROUTE } from '#/core/webview/openWebPage';
 import { readBuildSettings } from '#/config/buildSettings';
 import { ConflictStrategy } from '#/data/tables/Dao';
 import { DevicesControllerToken, REFRESH_DELAY_MS } from '#/device/list/DevicesController';
+import type { SimulatedWeChatSdk } from '#/platform/wechat/SimulatedWeChatSdk';
 
 import { HomeControllerToken } from './HomeController';
 import { registerHomeModule } from './homeModule';
@@ -236,9 +237,12 @@ describe('pages that home opens', () => {
     expect(navigator.top!.args).toMatchObject({ url: readBuildSettings().shopPageUrl });
   });
 
-  it('offers the customer service when the messaging app is there; a refusal is told', async () => {
+  it.each([
+    ['refuses', (sdk: SimulatedWeChatSdk) => (sdk.requestAnswer = false)],
+    ['throws', (sdk: SimulatedWeChatSdk) => (sdk.launchFailure = new Error('sdk error'))],
+  ])('offers the customer service; when the SDK %s it is told', async (_, fail) => {
     const { sim, navigator } = await openHome({ weChatInstalled: true });
-    sim.wechat.requestAnswer = false;
+    fail(sim.wechat);
     const mine = within(screen.getByTestId('mine-tab'));
     await act(async () => {
       fireEvent.press(mine.getByText('在线客服'));

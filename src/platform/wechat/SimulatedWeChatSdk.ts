@@ -17,6 +17,8 @@ export class SimulatedWeChatSdk implements WeChatSdk {
   registerAnswer = true;
   /** Answer of `sendAuth` and `launchMiniProgram`. */
   requestAnswer = true;
+  /** While set, `launchMiniProgram` fails with it, as the plug-in does when the SDK errs. */
+  launchFailure?: Error;
   private readonly listeners = new Set<(response: WeChatResponse) => void>();
 
   constructor(public installed = false) {}
@@ -38,6 +40,7 @@ export class SimulatedWeChatSdk implements WeChatSdk {
 
   async launchMiniProgram(request: { userName: string; path?: string; miniProgramType: number }) {
     this.calls.push({ op: 'launchMiniProgram', ...request });
+    if (this.launchFailure) throw this.launchFailure;
     return this.installed && this.requestAnswer;
   }
 

@@ -42,6 +42,8 @@ export type WeChatSettings = {
   appId: string;
   universalLink: string;
   miniProgramId: string;
+  /** Which version of the mini program opens (0 released). */
+  miniProgramType: number;
 };
 
 export function weChatSettingsOf(settings: BuildSettings): WeChatSettings {
@@ -49,5 +51,6 @@ export function weChatSettingsOf(settings: BuildSettings): WeChatSettings {
     appId: settings.weChatAppId,
     universalLink: `https://${settings.webHostRelease}/app/`,
     miniProgramId: settings.weChatMiniProgramId,
+    miniProgramType: settings.weChatMiniProgramType,
   };
 }
