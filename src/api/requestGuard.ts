@@ -1,7 +1,7 @@
 import type { ApiResponse } from '#/api/ApiResponse';
 import { Logger } from '#/core/log/Logger';
 import { rootNavigator } from '#/core/navigation/rootNavigator';
-import { showToast } from '#/core/ui/toast';
+import { queueErrorToast } from '#/core/ui/errorToast';
 
 /** The outcome of one guarded server request. */
 export type ServerResult<T> = {
@@ -38,9 +38,9 @@ export const CONNECTION_FAILED: ServerResult<never> = Object.freeze({
 /** The logger of the server road: the guard's failures and the HTTP log lines. */
 export const serverLog = Logger.get('Server');
 
-/** Puts the server's message on screen as an error toast. */
+/** Puts the server's message on screen as the error toast at the top, after any before it. */
 export function showServerErrorToast(message: string | null): void {
-  showToast(message ?? '');
+  queueErrorToast(message ?? '');
 }
 
 /**

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { ArtHarness } from './ArtHarness';
 import { ControlsHarness } from './ControlsHarness';
 import { DatabaseHarness } from './DatabaseHarness';
+import { ErrorHarness } from './ErrorHarness';
 import { StreamHarness } from './StreamHarness';
 
 /**
@@ -14,4 +15,5 @@ export const harnesses: Record<string, ComponentType> = {
   controls: ControlsHarness,
   'data-db': DatabaseHarness,
   'data-stream': StreamHarness,
+  errors: ErrorHarness,
 };

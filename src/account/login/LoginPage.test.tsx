@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppMode } from '#/core/app/AppMode';
 import { pressBackKey } from '#/core/navigation/backKey';
 import { registry } from '#/core/registry/ServiceRegistry';
-import { currentToast } from '#/core/ui/toast';
+import { currentErrorToast } from '#/core/ui/errorToast';
 import { currentToastOverlay } from '#/core/ui/toastOverlay';
 
 import { AGREEMENT_REMINDER, MobileCodeFormControllerToken } from './MobileCodeFormController';
@@ -213,7 +213,7 @@ describe('login page', () => {
     fireEvent.press(submitButton());
     await settle();
     expect(screen.getByTestId('form-error')).toHaveTextContent('连接服务器失败');
-    expect(currentToast()?.message).toBe('连接服务器失败，请稍后再重试！');
+    expect(currentErrorToast()?.toast.message).toBe('连接服务器失败，请稍后再重试！');
     expect(disabled(submitButton())).toBe(false);
   });
 

@@ -7,7 +7,7 @@ import { AppMode } from '#/core/app/AppMode';
 import { subscribeAppEvent } from '#/core/events/AppEventBus';
 import { LogoutEvent, UserUpdatedEvent } from '#/core/events/appEvents';
 import { registry } from '#/core/registry/ServiceRegistry';
-import { currentToast } from '#/core/ui/toast';
+import { currentErrorToast } from '#/core/ui/errorToast';
 import { signedInUidOrAbsent, SignedInUserToken } from '#/data/signedInUser';
 
 import { fail, startServices, USER } from '../login/testing/loginTestApp';
@@ -57,7 +57,7 @@ describe('user repository', () => {
     expect(users.user).toBeNull();
     expect(users.nickname).toBe('');
     expect(events).toEqual([]);
-    expect(currentToast()?.message).toBe('请先登录');
+    expect(currentErrorToast()?.toast.message).toBe('请先登录');
   });
 
   it('drops the user on a failed reload but keeps the shown texts', async () => {

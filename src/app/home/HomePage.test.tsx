@@ -19,6 +19,7 @@ import {
 import { DayDate } from '#/core/dates/DayDate';
 import { formatDate } from '#/core/dates/formatDate';
 import { argbToCss } from '#/core/theme/argb';
+import { swipePager } from '#/core/ui/testing/swipePager';
 import { IN_APP_WEB_PAGE_ROUTE } from '#/core/webview/openWebPage';
 import { readBuildSettings } from '#/config/buildSettings';
 import { ConflictStrategy } from '#/data/tables/Dao';
@@ -204,6 +205,15 @@ describe('home page', () => {
     expect([home.tabIndex, home.statusBarStyle]).toEqual([1, 'light']);
     fireEvent.press(screen.getByLabelText('我的'));
     expect([home.tabIndex, home.statusBarStyle]).toEqual([2, 'dark']);
+  });
+
+  it('after a swipe the tapped tab stays, and the status bar follows the page shown', async () => {
+    const { navigator } = await openHome();
+    const home = registry().find(HomeControllerToken, { scope: navigator.top!.scope });
+    act(() => swipePager(screen.getByTestId('tab-pager'), 1));
+    expect([home.tabIndex, home.shownTab, home.statusBarStyle]).toEqual([0, 1, 'light']);
+    act(() => swipePager(screen.getByTestId('tab-pager'), 2));
+    expect([home.tabIndex, home.shownTab, home.statusBarStyle]).toEqual([0, 2, 'dark']);
   });
 
   it('shows the user on the my page without the customer service row', async () => {

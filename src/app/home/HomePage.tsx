@@ -21,6 +21,7 @@ export const HomePage = observer(function HomePage() {
       <TabScaffold
         initialIndex={home.tabIndex}
         onTabChanged={home.setTabIndex}
+        onPageShown={home.setShownTab}
         tabs={[
           {
             page: <DevicesTab controller={devices} />,

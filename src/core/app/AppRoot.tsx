@@ -18,6 +18,7 @@ import {
 } from '#/core/screen/PageLifecycleObserver';
 import { reportZoneError } from '#/core/startup/errorSink';
 import { Colors } from '#/core/theme/theme';
+import { ErrorToastHost } from '#/core/ui/ErrorToastHost';
 import { ToastHost } from '#/core/ui/ToastHost';
 
 import { chooseInitialRoute } from './chooseInitialRoute';
@@ -160,6 +161,7 @@ export function AppRoot({ banner, harness }: { banner: BannerConfig; harness?: C
         <View style={styles.root}>
           {harness ? <HarnessApp harness={harness} /> : <StartedApp />}
           <ToastHost />
+          <ErrorToastHost />
         </View>
       </TestBanner>
     </SafeAreaProvider>

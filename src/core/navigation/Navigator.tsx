@@ -149,6 +149,11 @@ export class Navigator implements RootNavigator {
     return result;
   }
 
+  /** Takes every route out of the stack, the top first (the view of the stack is rebuilt). */
+  closeAll(): void {
+    for (const route of this.stack.slice().reverse()) this.remove(route, undefined);
+  }
+
   /** Takes one route out of the stack, wherever it is, completing it with `result`. */
   removeRoute(route: Route, result?: unknown): void {
     const index = this.stack.indexOf(route);

@@ -6,10 +6,12 @@ import { ToastOverlayView } from '#/core/ui/ToastOverlayView';
 import type { Navigator } from './Navigator';
 import type { Route } from './Route';
 import { NavigatorContext, RouteContext } from './routeContext';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 /**
  * Draws the stack: every route stays mounted (so a page keeps its state under the next one),
- * pages covered by a later page are hidden, and dialogs sit over the pages below them.
+ * pages covered by a later page are hidden, and dialogs sit over the pages below them. Each
+ * route has its own error boundary: a page that fails to draw takes no other page with it.
  */
 export const NavigatorView = observer(function NavigatorView({
   navigator,
@@ -58,10 +60,19 @@ function RouteView({
           onPress={barrier.dismissible ? () => navigator.removeRoute(route) : undefined}
         />
       ) : null}
-      <RouteContext.Provider value={route}>{route.spec.render(route)}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>
+        <RouteErrorBoundary navigator={navigator} route={route}>
+          <RouteContent route={route} />
+        </RouteErrorBoundary>
+      </RouteContext.Provider>
       <ToastOverlayView page={route} />
     </View>
   );
+}
+
+/** The route's page, drawn inside its boundary. */
+function RouteContent({ route }: { route: Route }) {
+  return route.spec.render(route);
 }
 
 const styles = StyleSheet.create({

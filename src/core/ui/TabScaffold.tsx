@@ -16,6 +16,9 @@ import { dp, sp } from '#/core/ui/screenScale';
 import { AppIcon } from './AppIcon';
 import { TapArea } from './TapArea';
 
+/** The tab bar's height above the bottom safe-area inset; toasts at the bottom keep clear of it. */
+export const TAB_BAR_HEIGHT = dp(56);
+
 export type Tab = {
   page: ReactNode;
   label: string;
@@ -26,17 +29,21 @@ export type Tab = {
 };
 
 /**
- * Pages side by side with a bottom tab bar: a swipe or a tap on a tab changes the page and
- * is reported to `onTabChanged`. A new `initialIndex` from the owner jumps to that page.
+ * Pages side by side with a bottom tab bar. A swipe or a tap on a tab changes the page; only
+ * a tap is a tab change reported to `onTabChanged`, while `onPageShown` hears of every page
+ * that comes on screen. A new `initialIndex` from the owner jumps to that page.
  */
 export function TabScaffold({
   tabs,
   initialIndex,
   onTabChanged,
+  onPageShown,
 }: {
   tabs: Tab[];
   initialIndex: number;
   onTabChanged?: (index: number) => void;
+  /** The page on screen after a tap, a swipe or a jump; for what must follow the screen. */
+  onPageShown?: (index: number) => void;
 }) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -52,12 +59,13 @@ export function TabScaffold({
     pager.current?.scrollTo({ x: initialIndex * width, animated: false });
   }, [initialIndex, width]);
 
+  // After the render: the owner may set observables from it.
+  useEffect(() => onPageShown?.(index), [index]); // eslint-disable-line react-hooks/exhaustive-deps
+
   const onPageChanged = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / width);
     if (page === index || page < 0 || page >= tabs.length) return;
     setIndex(page);
-    // The owner hears of swipes too, so its index never lags behind the page shown.
-    onTabChanged?.(page);
   };
 
   const select = (tapped: number) => {
@@ -75,6 +83,7 @@ export function TabScaffold({
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onPageChanged}
+        testID="tab-pager"
         contentOffset={{ x: initialIndex * width, y: 0 }}
         style={styles.fill}
       >
@@ -113,7 +122,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 0.5,
     borderTopColor: Colors.divider,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: dp(5) },
+  item: { flex: 1, height: TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: sp(12), color: Colors.textGrey },
   selectedLabel: { fontSize: sp(14), color: Colors.primary },
 });

@@ -6,9 +6,13 @@ import { Colors } from '#/core/theme/theme';
 import { dp, sp } from '#/core/ui/screenScale';
 
 import { ToastPositioner } from './rows/ToastPositioner';
+import { TAB_BAR_HEIGHT } from './TabScaffold';
 import { currentToast } from './toast';
 
-/** Draws the current toast over everything; taps go through to the screen. */
+/**
+ * Draws the current toast over everything, above where the home page's tab bar sits; taps go
+ * through to the screen.
+ */
 export const ToastHost = observer(function ToastHost() {
   const toast = currentToast();
   if (!toast) return null;
@@ -28,6 +32,7 @@ export const ToastHost = observer(function ToastHost() {
 
 const styles = StyleSheet.create({
   toast: {
+    marginBottom: TAB_BAR_HEIGHT,
     maxWidth: dp(300),
     paddingHorizontal: dp(16),
     paddingVertical: dp(10),

@@ -19,6 +19,7 @@ import { resetStartupContext, startupContext } from '#/core/modules/StartupConte
 import { Navigator } from '#/core/navigation/Navigator';
 import { NavigatorView } from '#/core/navigation/NavigatorView';
 import { setRootNavigator } from '#/core/navigation/rootNavigator';
+import { clearErrorToasts } from '#/core/ui/errorToast';
 import { registry, resetRegistry } from '#/core/registry/ServiceRegistry';
 import type { TransportRequest } from '#/platform/http/HttpTransport';
 import type { SimulatedAnswer } from '#/platform/http/SimulatedHttpTransport';
@@ -139,4 +140,5 @@ export async function openLoginApp(
 
 export function closeLoginApp(): void {
   setRootNavigator(undefined);
+  clearErrorToasts();
 }

@@ -1,0 +1,48 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { TabScaffold } from './TabScaffold';
+import { swipePager } from './testing/swipePager';
+
+const tabs = ['一', '二', '三'].map((label) => ({
+  page: <Text>{`${label}页`}</Text>,
+  label,
+  icon: 'sb2',
+  activeIcon: 'sb1',
+}));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 667 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+describe('tab scaffold', () => {
+  it('reports a tap as a tab change, a swipe only as the page shown', () => {
+    const onTabChanged = jest.fn();
+    const onPageShown = jest.fn();
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <TabScaffold
+          tabs={tabs}
+          initialIndex={0}
+          onTabChanged={onTabChanged}
+          onPageShown={onPageShown}
+        />
+      </SafeAreaProvider>,
+    );
+    expect(onPageShown.mock.calls).toEqual([[0]]);
+
+    act(() => swipePager(screen.getByTestId('tab-pager'), 1));
+    expect(onTabChanged).not.toHaveBeenCalled();
+    expect(onPageShown.mock.calls.at(-1)).toEqual([1]);
+    // The bar marks the page swiped to.
+    const size = (label: string) =>
+      StyleSheet.flatten(screen.getByText(label).props.style).fontSize;
+    expect(size('二')).toBeGreaterThan(size('一'));
+
+    fireEvent.press(screen.getByLabelText('三'));
+    expect(onTabChanged.mock.calls).toEqual([[2]]);
+    expect(onPageShown.mock.calls.at(-1)).toEqual([2]);
+  });
+});
