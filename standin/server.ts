@@ -32,7 +32,8 @@ export class StandinState {
     new ObjectStore(),
     new PushStandin(),
     new RemoteConfig(),
-    new WebSite(),
+    // The web pages answer the API's faults too.
+    new WebSite(this.api.faults),
   ];
 
   reset(): void {

@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
+import type { Faults } from './api/faults';
 import type { Router } from './router';
 import type { StandinPart } from './server';
 
@@ -48,14 +49,22 @@ function sendHtml(res: ServerResponse, html: string): void {
   res.end(html);
 }
 
+/** The pages answer the faults set for their paths, as the API endpoints do. */
 export class WebSite implements StandinPart {
+  constructor(private readonly faults: Faults) {}
+
   register(router: Router): void {
+    const pages: Record<string, string> = {
+      '/m/': page('Posira', ['本页面由本地替身服务器提供。'], MOBILE_PAGES_SCRIPT),
+    };
     for (const [path, { title, body }] of Object.entries(AGREEMENTS)) {
-      router.on('GET', path, (_req, res) => sendHtml(res, page(title, body)));
+      pages[path] = page(title, body);
     }
-    router.on('GET', '/m/', (_req, res) =>
-      sendHtml(res, page('Posira', ['本页面由本地替身服务器提供。'], MOBILE_PAGES_SCRIPT)),
-    );
+    for (const [path, html] of Object.entries(pages)) {
+      router.on('GET', path, (_req, res) => {
+        if (!this.faults.answer(path, res)) sendHtml(res, html);
+      });
+    }
   }
 
   reset(): void {}

@@ -4,7 +4,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { BRIDGE_SCRIPT, parseBridgeMessage } from './scriptBridge';
 import type { WebViewController, WebViewProps } from './WebView';
-import { mayOpenInWebView } from './webPagePolicy';
+import { mayOpenInWebView, parseWebAddress } from './webPagePolicy';
+
+/**
+ * Codes of the load failures the browser reports, those of the phone's web views for the same
+ * cause: an iframe itself never tells that its page failed.
+ */
+const LoadFailure = {
+  notAllowed: -1,
+  offline: -1009,
+  unreachable: -1004,
+} as const;
 
 /** The frame's document when the page is of the app's own origin, else undefined. */
 function sameOriginDocument(frame: HTMLIFrameElement | null): Document | undefined {
@@ -15,20 +25,53 @@ function sameOriginDocument(frame: HTMLIFrameElement | null): Document | undefin
   }
 }
 
+const isAppOrigin = (url: string) => parseWebAddress(url)?.origin === window.location.origin;
+
 export function PlatformWebView({ url, backgroundColor, policy, events, onCreated }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   // A frame's history is out of reach across origins, so the view keeps its own.
   const history = useRef<string[]>([]);
   const [load, setLoad] = useState({ src: url, nonce: 0 });
+  // The last load started: a failure is reported once, for it only, and ends its load stops.
+  const current = useRef({ nonce: 0, src: url, loading: false, failed: false });
+
+  const fail = (nonce: number, report: () => void) => {
+    if (current.current.nonce !== nonce || current.current.failed) return;
+    current.current.failed = true;
+    report();
+  };
+
+  /** A page of the app's own origin is asked for once more, to see how its server answers. */
+  const probe = (nonce: number, src: string) => {
+    fetch(src, { cache: 'no-store', credentials: 'same-origin' }).then(
+      (response) => {
+        void response.body?.cancel();
+        if (!response.ok)
+          fail(nonce, () => events.onHttpError(src, response.status, response.statusText));
+      },
+      (error: unknown) =>
+        fail(nonce, () => events.onLoadError(src, LoadFailure.unreachable, String(error))),
+    );
+  };
+
+  /** Connectivity is gone: the load under way fails. */
+  const failOffline = () => {
+    const { nonce, src, loading } = current.current;
+    if (loading) fail(nonce, () => events.onLoadError(src, LoadFailure.offline, 'offline'));
+  };
 
   const start = (src: string) => {
     if (!mayOpenInWebView(src, policy)) {
-      events.onLoadError(src, -1, 'address not allowed');
+      events.onLoadError(src, LoadFailure.notAllowed, 'address not allowed');
       return;
     }
+    const nonce = current.current.nonce + 1;
+    current.current = { nonce, src, loading: true, failed: false };
     events.onLoadStart(src);
     events.onProgress(0);
-    setLoad((current) => ({ src, nonce: current.nonce + 1 }));
+    setLoad({ src, nonce });
+    if (!navigator.onLine) failOffline();
+    else if (isAppOrigin(src)) probe(nonce, src);
   };
 
   useEffect(() => {
@@ -63,7 +106,11 @@ export function PlatformWebView({ url, backgroundColor, policy, events, onCreate
         });
     };
     window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
+    window.addEventListener('offline', failOffline);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      window.removeEventListener('offline', failOffline);
+    };
     // Created once per mounted view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -77,8 +124,11 @@ export function PlatformWebView({ url, backgroundColor, policy, events, onCreate
     }
     const loaded = document?.location.href ?? load.src;
     if (history.current.at(-1) !== loaded) history.current.push(loaded);
-    events.onProgress(100);
-    events.onLoadStop(loaded);
+    current.current.loading = false;
+    if (!current.current.failed) {
+      events.onProgress(100);
+      events.onLoadStop(loaded);
+    }
     events.onHistoryChanged(loaded);
     events.onTitleChanged(document?.title);
   };

@@ -1,0 +1,43 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openLoginPage } from './login-page';
+import { keepScreenshot } from './support';
+
+const faultOnAgreement = (page: Page, mode: string) =>
+  page.request.post('/__sim/fault', { data: { path: '/service.html', mode } });
+
+const failures: [string, (page: Page) => Promise<unknown>, (page: Page) => Promise<unknown>][] = [
+  [
+    'offline',
+    (page) => page.context().setOffline(true),
+    (page) => page.context().setOffline(false),
+  ],
+  [
+    'a server error',
+    (page) => faultOnAgreement(page, 'http500'),
+    (page) => faultOnAgreement(page, 'none'),
+  ],
+];
+
+for (const [cause, fail, heal] of failures) {
+  test(`a web page that fails (${cause}) shows the poor-network view, and "重新连接" loads it once it can`, async ({
+    page,
+  }) => {
+    await openLoginPage(page);
+    await fail(page);
+    await page.getByText('《用户协议》', { exact: true }).click();
+    const webPage = page.getByTestId('route:/InAppWebPage');
+    await expect(webPage.getByText('当前网络不佳', { exact: true })).toBeVisible();
+    await keepScreenshot(page, `core-webpage-failed-${cause === 'offline' ? 'offline' : 'http'}`);
+
+    // Still failing: the view comes again.
+    await webPage.getByText('重新连接', { exact: true }).click();
+    await expect(webPage.getByText('当前网络不佳', { exact: true })).toBeVisible();
+
+    await heal(page);
+    await webPage.getByText('重新连接', { exact: true }).click();
+    await expect(webPage.getByText('用户协议', { exact: true })).toBeVisible();
+    await expect(webPage.getByText('当前网络不佳', { exact: true })).toHaveCount(0);
+    await expect(webPage.getByTestId('web-view-loading')).toHaveCount(0);
+  });
+}
