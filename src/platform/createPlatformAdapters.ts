@@ -25,7 +25,7 @@ import { recordingVendorClients } from './recordingVendorClients';
 import { FetchFormUpload, readFileByFetch } from './upload/FetchFormUpload';
 import { WebCryptoSecureStore } from './secure/WebCryptoSecureStore';
 import { expoSqlDatabases } from './sql/ExpoSqlDatabase';
-import { SimulatedAppSystem } from './system/SimulatedAppSystem';
+import { browserAppSystem } from './system/BrowserAppSystem';
 import { browserCookieStore } from './webview/BrowserCookieStore';
 import { PlatformWebView } from './webview/PlatformWebView';
 import { createWebPagePolicy } from './webview/webPagePolicy';
@@ -71,7 +71,7 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
       cookies: browserCookieStore,
       policy: createWebPagePolicy(settings, window.location.origin),
     },
-    appSystem: new SimulatedAppSystem(),
+    appSystem: browserAppSystem,
     sqlDatabases: expoSqlDatabases,
     cameraStreamHttp: new FetchTransport({ credentials: 'omit', keepsCookies: false }),
     formUpload: new FetchFormUpload(readFileByFetch),

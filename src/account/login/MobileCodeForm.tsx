@@ -34,7 +34,7 @@ const ErrorRow = observer(function ErrorRow({ form }: { form: MobileCodeFormCont
   );
 });
 
-/** The tick and the two agreement links; a tap beside the links toggles the tick. */
+/** The tick and the two agreement links; a tap anywhere on the row but the links toggles the tick. */
 const AgreementRow = observer(function AgreementRow({ form }: { form: MobileCodeFormController }) {
   return (
     <TapArea
@@ -119,7 +119,6 @@ const styles = StyleSheet.create({
   agreementRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
     gap: dp(8),
     paddingVertical: dp(4),
   },

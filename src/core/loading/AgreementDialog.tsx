@@ -103,17 +103,21 @@ export function ExitConfirmDialog({ controller }: { controller: LoadingControlle
     <DialogBody
       title="确定退出？"
       content={
+        // Two lines broken at the comma: a break where the line fills leaves "App" alone.
         <View style={styles.exitContent}>
           <Text style={[TextStyles.dialogContent, styles.centred]}>
-            不同意将无法使用我们的产品和服务，并会退出App
+            不同意将无法使用我们的产品和服务，
           </Text>
+          <Text style={[TextStyles.dialogContent, styles.centred]}>并会退出App</Text>
         </View>
       }
       actions={[
         <AgreementActions
           key="actions"
           first="退出"
-          onFirst={controller.exitApp}
+          onFirst={() => {
+            if (!controller.exitApp()) close();
+          }}
           onAgree={() => {
             close();
             runDetached(controller.onAgree());

@@ -113,6 +113,14 @@ describe('loading page', () => {
     expect(sim.keyValueBackend.items.has(AGREE_KEY)).toBe(false);
   });
 
+  it('"退出" where the app cannot end itself (iOS, a browser) asks for the agreement again', () => {
+    const { controller, journal, sim } = setUp();
+    sim.appSystem.endsItself = false;
+    expect(controller.exitApp()).toBe(false);
+    expect(journal).toEqual(['agreement dialog']);
+    expect(sim.appSystem.exited).toBe(false);
+  });
+
   it('a disposed page is not touched by the 3 s step', async () => {
     const { controller, settle } = setUp({ [AGREE_KEY]: true }, false);
     controller.begin();

@@ -145,9 +145,14 @@ export class LoadingController {
     this.deps.dialogs.showExitConfirm(this);
   }
 
-  /** "退出": ends the app. */
-  exitApp(): void {
-    this.deps.appSystem.exitApp();
+  /**
+   * "退出": ends the app. Where the app keeps running (iOS, a browser tab) the agreement is
+   * asked again, since nothing can be used without it. Answers whether the app ended.
+   */
+  exitApp(): boolean {
+    if (this.deps.appSystem.exitApp()) return true;
+    this.deps.dialogs.showAgreement(this);
+    return false;
   }
 
   /** "查看设置": the phone's settings page of this app. */

@@ -91,7 +91,9 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingVertical: dp(18),
     paddingHorizontal: 0,
-    // The browser draws its own focus ring; the underline shows focus here.
+    // The browser draws its own focus ring (its "auto" style ignores a zero width); the
+    // underline shows focus here.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });

@@ -16,8 +16,11 @@ export class MissingPluginError extends Error {
 
 /** What the app asks of the phone's system itself. */
 export interface AppSystem {
-  /** Ends the app where the platform lets an app end itself. */
-  exitApp(): void;
+  /**
+   * Ends the app where the platform lets an app end itself; false where it keeps running
+   * (iOS apps never end themselves, nor does a browser tab).
+   */
+  exitApp(): boolean;
   /** Opens this app's page in the system settings. */
   openAppSettings(): Promise<void>;
   /** Opens the system's Wi-Fi settings (on iOS, where apps may not, this app's settings). */

@@ -13,8 +13,12 @@ import {
 type ChannelModule = Partial<Record<AppChannelMethod, () => Promise<unknown>>>;
 
 export const nativeAppSystem = {
-  // Android ends the activity; iOS keeps running, since its apps never end themselves.
-  exitApp: () => BackHandler.exitApp(),
+  exitApp() {
+    // Android ends the activity; iOS apps never end themselves.
+    if (Platform.OS !== 'android') return false;
+    BackHandler.exitApp();
+    return true;
+  },
   openAppSettings: () => Linking.openSettings(),
   async openWifiSettings() {
     if (Platform.OS === 'android')

@@ -7,13 +7,15 @@ export type AppSystemCall =
   | { op: 'invokeAppChannel'; method: AppChannelMethod };
 
 /**
- * The system of the browser and of tests: it records what the app asked for. The app channel
+ * The system of tests: it records what the app asked for. The app channel
  * answers only the methods it is given, as a native side without them does.
  */
 export class SimulatedAppSystem implements AppSystem {
   readonly calls: AppSystemCall[] = [];
   /** Set once the app asked to end. */
   exited = false;
+  /** Whether the app may end itself (Android); false plays iOS. */
+  endsItself = true;
   /** While set, opening the settings fails with it. */
   settingsFailure?: Error;
 
@@ -25,7 +27,8 @@ export class SimulatedAppSystem implements AppSystem {
 
   exitApp() {
     this.calls.push({ op: 'exitApp' });
-    this.exited = true;
+    this.exited = this.endsItself;
+    return this.endsItself;
   }
 
   async openAppSettings() {
