@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fail } from '#/account/login/testing/loginTestApp';
 import { closeSettingsApp, openSettingsApp } from '#/account/settings/testing/settingsTestApp';
 import { registry } from '#/core/registry/ServiceRegistry';
-import { currentToast } from '#/core/ui/toast';
+import { currentErrorToast } from '#/core/ui/errorToast';
 
 import { UserConfigServiceToken } from './UserConfigService';
 
@@ -77,7 +77,7 @@ describe('message configs page', () => {
     fireEvent(dailyReport(), 'valueChange', false);
     await settle();
     expect(dailyReport().props.value).toBe(true);
-    expect(currentToast()?.message).toBe('配置格式不正确');
+    expect(currentErrorToast()?.toast.message).toBe('配置格式不正确');
     const held = registry().find(UserConfigServiceToken).reportConfigs.get(1);
     expect(held?.dailyReport).toBe(true);
   });
