@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openLoginPage } from './login-page';
-import { keepScreenshot } from './support';
+import { keepScreenshot, openHome } from './support';
 
 const faultOnAgreement = (page: Page, mode: string) =>
   page.request.post('/__sim/fault', { data: { path: '/service.html', mode } });
@@ -41,3 +41,24 @@ for (const [cause, fail, heal] of failures) {
     await expect(webPage.getByTestId('web-view-loading')).toHaveCount(0);
   });
 }
+
+test('a page of another site that cannot be reached shows the poor-network view too', async ({
+  page,
+}) => {
+  // The shop page of the build settings, kept off the network either way.
+  let reachable = false;
+  await page.route('https://www.bing.com/**', (route) =>
+    reachable
+      ? route.fulfill({ contentType: 'text/html', body: '<title>商城</title><p>商城</p>' })
+      : route.abort('internetdisconnected'),
+  );
+  await openHome(page);
+  await page.getByText('获取', { exact: true }).click();
+  const webPage = page.getByTestId('route:/InAppWebPage');
+  await expect(webPage.getByText('当前网络不佳', { exact: true })).toBeVisible();
+
+  reachable = true;
+  await webPage.getByText('重新连接', { exact: true }).click();
+  await expect(webPage.getByText('当前网络不佳', { exact: true })).toHaveCount(0);
+  await expect(webPage.locator('iframe')).toHaveAttribute('src', 'https://www.bing.com/');
+});

@@ -41,12 +41,19 @@ export function PlatformWebView({ url, backgroundColor, policy, events, onCreate
     report();
   };
 
-  /** A page of the app's own origin is asked for once more, to see how its server answers. */
+  /**
+   * The page is asked for once more, to see how its server answers. Of another origin only a
+   * failure to connect shows: its answer is opaque to the app.
+   */
   const probe = (nonce: number, src: string) => {
-    fetch(src, { cache: 'no-store', credentials: 'same-origin' }).then(
+    const sameOrigin = isAppOrigin(src);
+    const request: RequestInit = sameOrigin
+      ? { cache: 'no-store', credentials: 'same-origin' }
+      : { cache: 'no-store', credentials: 'omit', mode: 'no-cors' };
+    fetch(src, request).then(
       (response) => {
         void response.body?.cancel();
-        if (!response.ok)
+        if (sameOrigin && !response.ok)
           fail(nonce, () => events.onHttpError(src, response.status, response.statusText));
       },
       (error: unknown) =>
@@ -71,7 +78,7 @@ export function PlatformWebView({ url, backgroundColor, policy, events, onCreate
     events.onProgress(0);
     setLoad({ src, nonce });
     if (!navigator.onLine) failOffline();
-    else if (isAppOrigin(src)) probe(nonce, src);
+    else if (parseWebAddress(src)) probe(nonce, src);
   };
 
   useEffect(() => {
