@@ -19,6 +19,7 @@ import {
   AppLifecycleObserverToken,
 } from '#/core/events/AppLifecycleObserver';
 import { PhoneIdentity, PhoneIdentityToken } from '#/core/identity/PhoneIdentity';
+import { ImageCacheToken } from '#/core/images/imageCache';
 import { addInitNode, registerModule } from '#/core/modules/StartupContext';
 import { HomeTab, HomeTabStateToken } from '#/core/navigation/homeTabs';
 import { registry, type Token } from '#/core/registry/ServiceRegistry';
@@ -31,7 +32,7 @@ import { DatabaseManagerToken, newDatabaseManager } from '#/data/db/DatabaseMana
 import { SavedWifiStore, SavedWifiStoreToken } from '#/data/wifi/SavedWifiStore';
 import { AppDirectories, AppDirectoriesToken } from '#/device/AppDirectories';
 import { DetectLogService, DetectLogServiceToken } from '#/device/detect/DetectLogService';
-import { ImageCacheToken, newImageCache } from '#/data/images/ImageCache';
+import { newImageCache } from '#/data/images/ImageCache';
 import {
   DeviceListRepository,
   DeviceListRepositoryToken,

@@ -1,7 +1,8 @@
 import { sha1 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { registry, token } from '#/core/registry/ServiceRegistry';
+import type { CachedImageFiles } from '#/core/images/imageCache';
+import { registry } from '#/core/registry/ServiceRegistry';
 import type { ImageFileStore } from '#/platform/imagefiles/ImageFileStore';
 import { PlatformAdaptersToken } from '#/platform/PlatformAdapters';
 
@@ -18,7 +19,7 @@ export type CacheFileGetter = (
  * The app's one image cache: pictures fetched through the shared HTTP client, kept as files
  * while valid, then asked again with their entity tag (a 304 keeps the file).
  */
-export class ImageCache {
+export class ImageCache implements CachedImageFiles {
   private readonly entries = new Map<string, Entry>();
   private readonly pending = new Map<string, Promise<string>>();
 
@@ -72,8 +73,6 @@ export class ImageCache {
 function fileNameOf(url: string): string {
   return bytesToHex(sha1(utf8ToBytes(url)));
 }
-
-export const ImageCacheToken = token<ImageCache>('ImageCache');
 
 /** The cache of this run: pictures through the shared HTTP client, files in the run's store. */
 export function newImageCache(): ImageCache {

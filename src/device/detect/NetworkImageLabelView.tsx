@@ -8,7 +8,7 @@ import { argbToCss } from '#/core/theme/argb';
 import { Colors } from '#/core/theme/theme';
 import { LabelBox } from '#/core/ui/rows/LabelBox';
 import { dp, sp } from '#/core/ui/screenScale';
-import { useCachedImage } from '#/data/images/useCachedImage';
+import { useCachedImage } from '#/core/images/useCachedImage';
 import type { DetectLogRecord } from '#/data/tables/DetectLogDao';
 
 import { labelDataOf } from './detectLabels';

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dateTimeText } from '#/core/dates/formatDate';
+import { useCachedImage } from '#/core/images/useCachedImage';
 import { Logger } from '#/core/log/Logger';
 import { argbToCss } from '#/core/theme/argb';
 import { Colors } from '#/core/theme/theme';
@@ -13,11 +14,18 @@ const log = Logger.get('DetectImageView');
 const WIDTH = 172;
 const HEIGHT = 129;
 
-/** A detection photo on a dark card with its time along the bottom edge; no address, no photo. */
+/**
+ * A detection photo from the app's image cache, on a dark card with its time along the bottom
+ * edge; the card stays dark while the photo loads. No address, no photo.
+ */
 export function PhotoTile({ url, time }: { url: string | null; time: number }) {
+  const cached = useCachedImage(url);
   // Kept per address: a tile given another photo tries it.
-  const [failedUrl, setFailedUrl] = useState<string>();
-  const failed = url === null || failedUrl === url;
+  const [undecodableUrl, setUndecodableUrl] = useState<string>();
+  const failed = cached.failed || undecodableUrl === url;
+  useEffect(() => {
+    if (cached.failed && url !== null) log.warning(`load image error, ${url}`);
+  }, [cached.failed, url]);
   return (
     <View style={styles.card} testID="photo-tile">
       <View style={styles.frame}>
@@ -25,18 +33,17 @@ export function PhotoTile({ url, time }: { url: string | null; time: number }) {
           <View style={styles.failed}>
             <Text style={styles.failedText}>图片加载失败</Text>
           </View>
-        ) : (
+        ) : cached.uri ? (
           <Image
-            source={{ uri: url ?? undefined }}
+            source={{ uri: cached.uri }}
             style={styles.image}
             contentFit="contain"
-            cachePolicy="disk"
             onError={(event) => {
               log.warning(`load image error, ${url}`, event.error);
-              setFailedUrl(url);
+              setUndecodableUrl(url ?? undefined);
             }}
           />
-        )}
+        ) : null}
       </View>
       <View style={styles.caption}>
         <Text style={styles.captionText}>{dateTimeText(time)}</Text>

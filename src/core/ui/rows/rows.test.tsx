@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
+import { ImageCacheToken } from '#/core/images/imageCache';
 import { Logger, type LogRecord } from '#/core/log/Logger';
+import { resetRegistry } from '#/core/registry/ServiceRegistry';
 import { dp } from '#/core/ui/screenScale';
 
 import { ArrowRow } from './ArrowRow';
@@ -86,21 +88,50 @@ describe('network pictures', () => {
   });
   afterEach(() => stop());
 
-  it('shows "图片加载失败" for a photo that fails, and logs a warning with its address', () => {
-    const time = new Date(2024, 2, 5, 8, 7).getTime();
+  /** An image cache that keeps every address as file "file:///cache/<name>", but for `missing`. */
+  const cacheWith = (missing: string[] = []) =>
+    resetRegistry().put(ImageCacheToken, {
+      fileFor: async (url) => {
+        if (missing.includes(url)) throw new Error('picture answered 404');
+        return `file:///cache/${url.split('/').at(-1)}`;
+      },
+    });
+  const tileImage = () => screen.UNSAFE_queryByType(Image)?.props.source;
+  const time = new Date(2024, 2, 5, 8, 7).getTime();
+  const warnings = () => records.map((r) => [r.loggerName, r.level.name, r.message]);
+
+  it('shows a photo from the image cache, dark while it loads, and none without an address', async () => {
+    cacheWith();
     const { rerender } = render(<PhotoTile url="http://photos.test/1.jpg" time={time} />);
     expect(screen.getByText('2024年3月5日 08:07')).toBeTruthy();
-    fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'HTTP 404' });
+    expect(tileImage()).toBeUndefined();
+    await act(async () => {});
+    expect(tileImage()).toEqual({ uri: 'file:///cache/1.jpg' });
+    rerender(<PhotoTile url={null} time={time} />);
     expect(screen.getByText('图片加载失败')).toBeTruthy();
-    expect(records.map((r) => [r.loggerName, r.level.name, r.message])).toEqual([
-      ['DetectImageView', 'WARNING', 'load image error, http://photos.test/1.jpg'],
-    ]);
-    rerender(<PhotoTile url="http://photos.test/2.jpg" time={time} />);
-    expect(screen.queryByText('图片加载失败')).toBeNull();
-    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
-      uri: 'http://photos.test/2.jpg',
-    });
+    expect(records).toEqual([]);
   });
+
+  it.each([
+    ['the cache cannot have it', ['http://photos.test/1.jpg'], false],
+    ['its file does not decode', [], true],
+  ])(
+    'shows "图片加载失败" when %s, logs a warning with its address, and tries the next address',
+    async (_, missing, undecodable) => {
+      cacheWith(missing);
+      const { rerender } = render(<PhotoTile url="http://photos.test/1.jpg" time={time} />);
+      await act(async () => {});
+      if (undecodable) fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'bad data' });
+      expect(screen.getByText('图片加载失败')).toBeTruthy();
+      expect(warnings()).toEqual([
+        ['DetectImageView', 'WARNING', 'load image error, http://photos.test/1.jpg'],
+      ]);
+      rerender(<PhotoTile url="http://photos.test/2.jpg" time={time} />);
+      await act(async () => {});
+      expect(screen.queryByText('图片加载失败')).toBeNull();
+      expect(tileImage()).toEqual({ uri: 'file:///cache/2.jpg' });
+    },
+  );
 
   it('shows the default avatar for an avatar that fails, without a message', () => {
     render(<AvatarImage url="http://photos.test/me.jpg" size={44} />);

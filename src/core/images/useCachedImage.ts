@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { registry } from '#/core/registry/ServiceRegistry';
 
-import { ImageCacheToken } from './ImageCache';
+import { ImageCacheToken } from './imageCache';
 
 export type CachedImage = { uri?: string; failed: boolean };
 
