@@ -5,6 +5,7 @@ import { registerHomeModule } from '#/app/home/homeModule';
 import { registerDeviceAddModules } from '#/onboarding/deviceAddModules';
 import { registerDeviceAdminModules } from '#/device/admin/adminModules';
 import { registerDetectModules } from '#/device/detect/detectModules';
+import { registerPhonePhotoModules } from '#/device/photo/photoModules';
 import { registerShareModules } from '#/device/share/shareModules';
 import { registerTimeModules } from '#/device/timer/timeModules';
 
@@ -24,12 +25,13 @@ export function registerAllModules(): void {
   registerDeviceAddModules();
 }
 
-/** The device pages: device admin, then its timer and sharing pages. */
+/** The device pages: device admin, then its timer and sharing pages, then the phone photo. */
 export function registerDeviceModules(): void {
   registerDeviceAdminModules();
   registerDetectModules();
   registerTimeModules();
   registerShareModules();
+  registerPhonePhotoModules();
   registerMyModules();
 }
 

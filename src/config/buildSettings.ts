@@ -23,6 +23,9 @@ export type BuildSettings = {
   webHostRelease: string;
   webHostTest: string;
   remoteConfigHost: string;
+  /** The photo bucket and its regional endpoint. */
+  photoBucket: string;
+  photoEndpoint: string;
   /** The build number the browser build reports (the phone reads its own). */
   appBuildNumber: string;
   /** The phone system the browser build stands in for: "android" or "ios". */
@@ -61,6 +64,8 @@ const DEFAULTS: BuildSettings = {
   webHostRelease: 'www.posira.example',
   webHostTest: 'test.posira.example',
   remoteConfigHost: 'config.posira.example',
+  photoBucket: 'posira-photos',
+  photoEndpoint: 'oss.posira.example',
   appBuildNumber: '1',
   browserPhoneOs: 'android',
   weChatAppId: 'wx0000000000000000',

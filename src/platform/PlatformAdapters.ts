@@ -14,6 +14,8 @@ import type { KeyValueStore } from './kv/KeyValueStore';
 import type { LocationAccess } from './location/LocationAccess';
 import type { AppLifecycleSource } from './lifecycle/AppLifecycleSource';
 import type { PackageInstaller } from './packages/PackageInstaller';
+import type { PhotoCameraPort } from './camera/PhotoCamera';
+import type { PhotoFiles } from './photos/PhotoFiles';
 import type { PushClient } from './push/PushClient';
 import type { QrScanPort } from './qrscan/QrScan';
 import type { SecureStore } from './secure/SecureStore';
@@ -62,6 +64,10 @@ export type PlatformAdapters = {
   wechat: { sdk: WeChatSdk; settings: WeChatSettings };
   /** QR codes from the camera and from the album. */
   qrScan: QrScanPort;
+  /** The camera and the album for photos, and how the phone is held. */
+  photoCamera: PhotoCameraPort;
+  /** The bytes and copies of those photos. */
+  photoFiles: PhotoFiles;
   /** The phone's Bluetooth LE central. */
   ble: BleCentral;
   /** The Wi-Fi network the phone is on. */

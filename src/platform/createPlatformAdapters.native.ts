@@ -29,6 +29,8 @@ import { PlatformWebView } from './webview/PlatformWebView';
 import { sharedPlatformCookieStore } from './webview/SharedPlatformCookieStore';
 import { createWebPagePolicy } from './webview/webPagePolicy';
 import { expoQrScan } from './qrscan/ExpoQrScan';
+import { expoPhotoCamera } from './camera/ExpoPhotoCamera';
+import { phonePhotoFiles } from './photos/PhonePhotoFiles';
 import { SimulatedWeChatSdk } from './wechat/SimulatedWeChatSdk';
 import { weChatSettingsOf } from './wechat/WeChatSdk';
 import { netInfoWifiInfo } from './wifi/NetInfoWifiInfo';
@@ -72,6 +74,8 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
     },
     appDirectories: phoneAppDirectories,
     qrScan: expoQrScan,
+    photoCamera: expoPhotoCamera,
+    photoFiles: phonePhotoFiles,
     files: phoneAppFiles,
     ble: new PlxBleCentral(),
     wifiInfo: netInfoWifiInfo,

@@ -21,6 +21,8 @@ import { BrowserImageFileStore } from './imagefiles/BrowserImageFileStore';
 import type { PlatformAdapters } from './PlatformAdapters';
 import { StandinPushClient } from './push/StandinPushClient';
 import { browserQrScan } from './qrscan/BrowserQrScan';
+import { expoPhotoCamera } from './camera/ExpoPhotoCamera';
+import { BrowserPhotoFiles } from './photos/BrowserPhotoFiles';
 import { recordingVendorClients } from './recordingVendorClients';
 import { FetchFormUpload, readFileByFetch } from './upload/FetchFormUpload';
 import { WebCryptoSecureStore } from './secure/WebCryptoSecureStore';
@@ -85,6 +87,8 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
     files,
     packageInstaller,
     qrScan: browserQrScan,
+    photoCamera: expoPhotoCamera,
+    photoFiles: new BrowserPhotoFiles(DOCUMENTS),
     ble: new SimulatedBle(radio),
     wifiInfo: new SimulatedWifiInfo(radio),
     location: new SimulatedLocationAccess(settings.browserPhoneOs === 'android'),

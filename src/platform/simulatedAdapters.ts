@@ -20,6 +20,8 @@ import { SimulatedPushClient } from './push/SimulatedPushClient';
 import type { PlatformAdapters } from './PlatformAdapters';
 import { MemorySecureStore } from './secure/MemorySecureStore';
 import { SimulatedQrScan } from './qrscan/SimulatedQrScan';
+import { SimulatedPhotoCamera } from './camera/SimulatedPhotoCamera';
+import { MemoryPhotoFiles } from './photos/PhotoFiles';
 import { SqlJsFiles } from './sql/SqlJsDatabase';
 import { SimulatedStreamTransport } from './stream/SimulatedStreamTransport';
 import { SimulatedFormUpload } from './upload/SimulatedFormUpload';
@@ -58,6 +60,8 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
   const imageFiles = new MemoryImageFileStore();
   const wechat = new SimulatedWeChatSdk();
   const qrScan = new SimulatedQrScan();
+  const photoCamera = new SimulatedPhotoCamera();
+  const photoFiles = new MemoryPhotoFiles();
   const radio = new MemoryRadio();
   const ble = new SimulatedBle(radio);
   const location = new SimulatedLocationAccess();
@@ -75,6 +79,7 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
       webRelease: 'https://web.maker.test',
       webTest: 'https://web-test.maker.test',
       remoteConfig: 'https://config.maker.test',
+      photoUpload: 'https://photos.oss.maker.test',
     },
     deviceInfo,
     analytics: {
@@ -109,6 +114,8 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
     },
     appDirectories,
     qrScan,
+    photoCamera,
+    photoFiles,
     files,
     ble,
     wifiInfo: new SimulatedWifiInfo(radio),
@@ -136,6 +143,8 @@ export function simulatedAdapters(stored: Record<string, unknown> = {}) {
     wechat,
     appDirectories,
     qrScan,
+    photoCamera,
+    photoFiles,
     files,
     radio,
     ble,

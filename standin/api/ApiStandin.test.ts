@@ -395,6 +395,20 @@ describe('the stand-in REST server', () => {
     expect(await repo.queryDetectConclusion('abc')).toBeNull();
     const raw = await s.raw('POST', '/t/terminal/ossRawUploaded', {});
     expect(raw.json.code).toBe(403);
+
+    const cookie = (await repo.webCookies()).map((c) => `${c.name}=${c.value}`).join('; ');
+    const report = (fileKey: string) =>
+      s.raw('POST', '/t/terminal/ossRawUploaded', { cid: 'P1', fileKey }, { cookie });
+    expect((await report('img1')).json.code).toBe(200);
+    expect(await repo.queryDetectConclusion('img1')).toBeNull();
+    expect((await repo.queryDetectConclusion('img1'))?.list).toHaveLength(5);
+    await s.raw('POST', '/__sim/photo', { verdict: 'noTarget', answerOnQuery: 1 });
+    await report('img2');
+    expect((await repo.queryDetectConclusion('img2'))?.list[0]).toMatchObject({
+      catId: 6,
+      code: 2,
+    });
+    expect((await s.raw('POST', '/__sim/photo', { verdict: 'maybe' })).status).toBe(400);
   });
 
   it('offers an update only to test builds', async () => {

@@ -12,9 +12,11 @@ import { clearedSessionCookie, sessionCookie, sessionToken } from './session';
 import {
   ApiState,
   DAY_MS,
+  PHOTO_VERDICTS,
   type Account,
   type Device,
   type OfferedUpdate,
+  type PhotoAnalysis,
   type Session,
 } from './state';
 import { seededUsage } from './stats';
@@ -385,12 +387,18 @@ export class ApiStandin implements StandinPart {
     this.member(router, '/t/terminal/ossRawUploaded', ({ body }) => {
       const fileKey = text(body, 'fileKey');
       if (!fileKey?.trim()) return fail(400, '文件不存在');
-      s.uploads.add(fileKey);
+      s.uploads.set(fileKey, 0);
       return ok();
     });
-    this.member(router, '/m/raw/queryDetectConclusion', ({ body }) =>
-      ok(s.uploads.has(text(body, 'imgId') ?? '') ? { list: PHOTO_CONCLUSIONS } : null),
-    );
+    this.member(router, '/m/raw/queryDetectConclusion', ({ body }) => {
+      const imgId = text(body, 'imgId') ?? '';
+      const asked = s.uploads.get(imgId);
+      if (asked === undefined) return ok(null);
+      s.uploads.set(imgId, asked + 1);
+      const { verdict, answerOnQuery } = s.photoAnalysis;
+      if (verdict === 'never' || asked + 1 < answerOnQuery) return ok(null);
+      return ok({ list: PHOTO_CONCLUSIONS[verdict] });
+    });
   }
 
   /** The days from `start` to `end` (seconds, both included), stepped by calendar days. */
@@ -541,6 +549,22 @@ export class ApiStandin implements StandinPart {
         this.state.now(),
         resultDetail,
       );
+      sendJson(res, 200, { ok: true });
+    });
+    router.on('POST', '/__sim/photo', (req, res) => {
+      if (!fromLoopback(req, res)) return;
+      const { verdict, answerOnQuery } = (req.json ?? {}) as Record<string, unknown>;
+      if (!PHOTO_VERDICTS.includes(verdict as PhotoAnalysis['verdict'])) {
+        return sendJson(res, 400, { error: `verdict is one of ${PHOTO_VERDICTS.join(', ')}` });
+      }
+      const on = answerOnQuery ?? 2;
+      if (!Number.isInteger(on) || (on as number) < 1) {
+        return sendJson(res, 400, { error: 'answerOnQuery is a whole number from 1' });
+      }
+      this.state.photoAnalysis = {
+        verdict: verdict as PhotoAnalysis['verdict'],
+        answerOnQuery: on as number,
+      };
       sendJson(res, 200, { ok: true });
     });
     router.on('POST', '/__sim/fault', (req, res) => {
@@ -722,8 +746,33 @@ function sendInPieces(res: ServerResponse, body: Buffer, pieces: number, gapMs: 
 const rect = (x1: number, y1: number, x2: number, y2: number) =>
   JSON.stringify([{ type: 'rect', data: JSON.stringify({ x1, y1, x2, y2, wrong: true }) }]);
 
-/** The analysis of every phone photo: two bad postures with their rectangles. */
-const PHOTO_CONCLUSIONS = [
+const BAD_POSTURES = [
   { code: 1, text: '歪头', catId: 2, catName: '歪头', detail: rect(320, 120, 620, 420) },
   { code: 1, text: '驼背', catId: 3, catName: '驼背', detail: rect(220, 380, 780, 960) },
+  { code: 1, text: '趴桌', catId: 4, catName: '趴桌', detail: rect(100, 500, 400, 800) },
+  { code: 1, text: '托腮', catId: 5, catName: '托腮', detail: rect(600, 300, 850, 600) },
+  {
+    code: 1,
+    text: '离桌太近',
+    catId: 7,
+    catName: '离桌太近',
+    detail: JSON.stringify([
+      { type: 'eular', data: '{"pitch":12}' },
+      { type: 'rect', data: JSON.stringify({ x1: 50, y1: 50, x2: 950, y2: 950, wrong: true }) },
+    ]),
+  },
 ];
+const verdict = (code: number, text: string) => ({
+  code,
+  text,
+  catId: 6,
+  catName: '结论',
+  detail: '',
+});
+
+/** The analysis of a phone photo by verdict. */
+const PHOTO_CONCLUSIONS = {
+  labels: BAD_POSTURES,
+  noTarget: [verdict(2, '未检测到有效目标'), BAD_POSTURES[0]],
+  noBadPosture: [BAD_POSTURES[0], BAD_POSTURES[1], verdict(3, '坐姿良好')],
+};

@@ -66,6 +66,12 @@ export type OfferedUpdate = {
   checksum?: string;
 };
 
+/** The verdicts a phone photo can get; "never" leaves every query without an answer. */
+export const PHOTO_VERDICTS = ['labels', 'noTarget', 'noBadPosture', 'never'] as const;
+export type PhotoAnalysis = { verdict: (typeof PHOTO_VERDICTS)[number]; answerOnQuery: number };
+/** Five bad postures, found on the second conclusion query. */
+const DEFAULT_PHOTO_ANALYSIS: PhotoAnalysis = { verdict: 'labels', answerOnQuery: 2 };
+
 /** The maker's server's data, in memory; `reset` puts the seed back. */
 export class ApiState {
   accounts = new Map<number, Account>();
@@ -77,8 +83,10 @@ export class ApiState {
   userConfigs = new Map<string, string>();
   deviceConfigs = new Map<string, string>();
   detectLogs: DetectRecord[] = [];
-  /** Phone photos reported as uploaded, by file key. */
-  uploads = new Set<string>();
+  /** Phone photos reported as uploaded, by file key, with the conclusion queries asked of each. */
+  uploads = new Map<string, number>();
+  /** How phone photos are analysed (`POST /__sim/photo`). */
+  photoAnalysis: PhotoAnalysis = { ...DEFAULT_PHOTO_ANALYSIS };
   /** The update a test offers; test builds get one of their own without it. */
   offeredUpdate?: OfferedUpdate;
   private nextAccountId = 20001;
@@ -97,6 +105,7 @@ export class ApiState {
     this.deviceConfigs.clear();
     this.detectLogs = [];
     this.uploads.clear();
+    this.photoAnalysis = { ...DEFAULT_PHOTO_ANALYSIS };
     this.offeredUpdate = undefined;
     this.nextAccountId = 20001;
     this.seed();

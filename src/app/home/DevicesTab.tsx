@@ -12,10 +12,10 @@ import type { DevicesController } from '#/device/list/DevicesController';
 
 import { DeviceCardList } from './DeviceCardList';
 import { HomeTopBar } from './HomeTopBar';
-import { ProductCard } from './ProductCard';
+import { ProductCard } from '#/device/photo/ProductCard';
 import { TutorialTiles } from './TutorialTiles';
 
-export const BEFORE_PHOTO_ROUTE = '/home/device/phone/before_photo';
+import { BEFORE_PHOTO_ROUTE } from '#/device/photo/photoRoutes';
 
 /** The first home tab: the banner, the guide tiles, the user's devices and the product. */
 export function DevicesTab({ controller }: { controller: DevicesController }) {

@@ -27,7 +27,11 @@ export class ObjectStorageUploader {
   ) {}
 
   /** Uploads the file at `path` under `key`; fails without credentials or without a response. */
-  async uploadFile(path: string, key: string): Promise<UploadResult> {
+  async uploadFile(
+    path: string,
+    key: string,
+    mediaType = 'application/octet-stream',
+  ): Promise<UploadResult> {
     const credentials = await this.credentials.get();
     const policy = encodedPolicy();
     const response = await this.form.post(this.uploadUrl, [
@@ -39,7 +43,7 @@ export class ObjectStorageUploader {
       { name: 'signature', value: policySignature(credentials.accessKeySecret ?? '', policy) },
       { name: 'x-oss-security-token', value: credentials.securityToken ?? '' },
       { name: 'x-oss-object-acl', value: 'default' },
-      { name: 'file', path, fileName: key, contentType: 'application/octet-stream' },
+      { name: 'file', path, fileName: key, contentType: mediaType },
     ]);
     return { statusCode: response.status, statusMessage: response.statusText, fileKey: key };
   }

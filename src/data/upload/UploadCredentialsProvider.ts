@@ -74,15 +74,16 @@ function credentialsOf(sts: StsCredentials): UploadCredentials {
 
 /**
  * The photo upload's credentials: asked of the server for the device `cid`; a failed request
- * shows "上传照片失败" and gives none.
+ * calls `refused` (by default it shows "上传照片失败") and gives none.
  */
 export function photoUploadCredentials(
   repository: Pick<ServerRepository, 'allocateAppSTS'>,
   cid: string,
+  refused: () => void = () => runDetached(showAlertDialog('上传照片失败')),
 ): () => Promise<StsCredentials | null> {
   return async () => {
     const credentials = await repository.allocateAppSTS(cid);
-    if (!credentials) runDetached(showAlertDialog('上传照片失败'));
+    if (!credentials) refused();
     return credentials;
   };
 }

@@ -1,17 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { Dimensions, Image } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { Logger } from '#/core/log/Logger';
 import { token } from '#/core/registry/ServiceRegistry';
 
-/** The pixel size of the picture at a URI. */
-export type ImageMeasure = (uri: string) => Promise<{ width: number; height: number }>;
-
-/** The platform's image decoder, asked for the size only. */
-export const measureImage: ImageMeasure = (uri) =>
-  new Promise((resolve, reject) =>
-    Image.getSize(uri, (width, height) => resolve({ width, height }), reject),
-  );
+import { measurePhoto, type MeasuredPhoto, type PhotoMeasure } from './photoSize';
 
 const log = Logger.get('IdentifyPhotoResultController');
 
@@ -26,7 +19,7 @@ export class IdentifyPhotoResultController {
   image?: { uri: string } = undefined;
 
   constructor(
-    private readonly measure: ImageMeasure = measureImage,
+    private readonly measure: PhotoMeasure = measurePhoto,
     private readonly screenWidth: () => number = () => Dimensions.get('window').width,
   ) {
     makeAutoObservable<this, 'measure' | 'screenWidth'>(
@@ -42,7 +35,7 @@ export class IdentifyPhotoResultController {
     this.image = image;
     this.loaded = false;
     this.failed = false;
-    let size: { width: number; height: number };
+    let size: MeasuredPhoto;
     try {
       size = await this.measure(photo);
       if (!(size.width > 0 && size.height > 0))
@@ -57,6 +50,7 @@ export class IdentifyPhotoResultController {
     log.fine(`image width ${size.width} height ${size.height}`);
     runInAction(() => {
       if (this.image !== image) return;
+      this.image = { uri: size.uri };
       const width = this.screenWidth();
       this.displayWidth = width;
       this.displayHeight = (size.height / size.width) * width;

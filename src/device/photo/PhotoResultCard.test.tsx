@@ -11,9 +11,9 @@ import { argbToCss } from '#/core/theme/argb';
 import {
   IdentifyPhotoResultController,
   IdentifyPhotoResultControllerToken,
-  type ImageMeasure,
 } from './IdentifyPhotoResultController';
 import { PhotoResultCard } from './PhotoResultCard';
+import type { PhotoMeasure } from './photoSize';
 import { BADGE_COLOURS } from './postureBoxes';
 
 const METRICS = {
@@ -36,7 +36,7 @@ const RESULT: DetectConclusionList = {
 
 /** The card on a page whose binding registers its controller, over a scripted decoder. */
 async function showCard(
-  measure: ImageMeasure,
+  measure: PhotoMeasure,
   props: { result?: DetectConclusionList | null; showResultPanel?: boolean } = {},
 ) {
   resetRegistry();
@@ -64,7 +64,7 @@ async function showCard(
 
 describe('photo result card', () => {
   it('sizes a 4000 × 3000 photo to the screen width and draws its boxes in the panel colours', async () => {
-    const controller = await showCard(async () => ({ width: 4000, height: 3000 }));
+    const controller = await showCard(async (uri) => ({ uri, width: 4000, height: 3000 }));
     expect([controller.displayWidth, controller.displayHeight, controller.loaded]).toEqual([
       375,
       281.25,
@@ -81,7 +81,7 @@ describe('photo result card', () => {
   });
 
   it('without the panel shows the photo, its boxes and the button only', async () => {
-    await showCard(async () => ({ width: 1000, height: 1000 }), { showResultPanel: false });
+    await showCard(async (uri) => ({ uri, width: 1000, height: 1000 }), { showResultPanel: false });
     expect(screen.getAllByTestId('label-box')).toHaveLength(2);
     expect(screen.queryByText('解析结果')).toBeNull();
   });

@@ -18,10 +18,9 @@ import {
   IdentifyPhotoResultControllerToken,
   type IdentifyPhotoResultController,
 } from './IdentifyPhotoResultController';
+import { CAMERA_ROUTE } from './photoRoutes';
 import { PoseResultPanel } from './PoseResultPanel';
 import { buildPostureBoxes, postureColours, type PostureAnalysis } from './postureBoxes';
-
-export const CAMERA_ROUTE = '/home/device/phone/camera';
 
 /**
  * A phone photo at full screen width with the boxes of its analysis drawn over it, the result

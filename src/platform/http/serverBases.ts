@@ -8,6 +8,8 @@ export type ServerBases = {
   webTest: string;
   /** The object-storage bucket that holds the remote configuration files. */
   remoteConfig: string;
+  /** Where the photo bucket takes signed form uploads. */
+  photoUpload: string;
 };
 
 /** The hosts of the build settings over https. */
@@ -18,6 +20,7 @@ export function serverBasesOf(settings: BuildSettings): ServerBases {
     webRelease: `https://${settings.webHostRelease}`,
     webTest: `https://${settings.webHostTest}`,
     remoteConfig: `https://${settings.remoteConfigHost}`,
+    photoUpload: `https://${settings.photoBucket}.${settings.photoEndpoint}`,
   };
 }
 
@@ -29,5 +32,6 @@ export function sameOriginBases(origin: string): ServerBases {
     webRelease: origin,
     webTest: origin,
     remoteConfig: origin,
+    photoUpload: `${origin}/oss`,
   };
 }

@@ -224,6 +224,7 @@ export const iconArt: Record<string, IconArt> = {
   back: ({ size }) => grid(size, line(INK, 'm15 5-7 7 7 7', 2)),
   backw: ({ size }) => grid(size, line(WHITE, 'm15 5-7 7 7 7', 2)),
   nextw: ({ size }) => grid(size, line(WHITE, 'm9 5 7 7-7 7', 2)),
+  close: ({ size }) => grid(size, line(WHITE, 'M6 6l12 12M18 6 6 18', 2)),
   close_w: ({ size }) => grid(size, line(GREY, 'M7 7l10 10M17 7 7 17', 2)),
   rq_alb: ({ size }) =>
     grid(

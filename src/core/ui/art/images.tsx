@@ -11,6 +11,7 @@ import Svg, {
 
 import { adminImageArt } from './adminImages';
 import { recordsImages } from './recordsArt';
+import { photoImageArt } from './photoImages';
 import { statsImages } from './statsArt';
 import { onboardingImages } from './onboardingArt';
 
@@ -197,6 +198,7 @@ export const imageArt: Record<string, ImageArt> = {
     </Svg>
   ),
   ...adminImageArt,
+  ...photoImageArt,
   ...statsImages,
   ...onboardingImages,
   ...recordsImages,

@@ -1,0 +1,32 @@
+import { expect, test } from '@playwright/test';
+
+import { fakeCameraLaunchOptions, showToCamera } from './fakeCamera';
+import { keepScreenshot, openHome } from './support';
+
+test.use({ launchOptions: fakeCameraLaunchOptions, permissions: ['camera'] });
+
+test('a phone photo is taken, uploaded, analysed and shown with its boxes', async ({ page }) => {
+  showToCamera('desk photo');
+  await openHome(page);
+  await page.getByTestId('home-banner').click();
+  await expect(page.getByText('从正前方拍摄孩子写作业的照片')).toBeVisible();
+  await keepScreenshot(page, 'photo-guide');
+  await page.getByText('去拍照').click();
+  await expect(page.getByTestId('camera-page')).toBeVisible();
+  // The browser's camera says it is ready before its first frame has come.
+  await page.waitForTimeout(1000);
+  await page.getByTestId('拍照').click();
+  await expect(page.getByTestId('camera-photo')).toBeVisible();
+  await keepScreenshot(page, 'photo-camera-taken');
+  await page.getByTestId('使用照片').click();
+
+  await expect(page.getByTestId('photo-scan-animation')).toBeVisible();
+  await keepScreenshot(page, 'photo-analysing');
+  await expect(page.getByText('解析结果')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('label-box')).toHaveCount(5);
+  await expect(page.getByTestId('pose-result-panel').getByText('离桌太近')).toBeVisible();
+  await keepScreenshot(page, 'photo-result');
+  const objects = (await (await page.request.get('/__sim/objects')).json()) as { key: string }[];
+  expect(objects).toHaveLength(1);
+  expect(objects[0].key).toMatch(/^raw\/.+\/[0-9a-f]{32}\.jpg$/);
+});

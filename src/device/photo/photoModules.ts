@@ -1,0 +1,43 @@
+import { registerRouteModule } from '#/core/modules/RouteTable';
+import type { Route } from '#/core/navigation/Route';
+import { registry } from '#/core/registry/ServiceRegistry';
+
+import { CameraController, CameraControllerToken } from './CameraController';
+import { CameraPage } from './CameraPage';
+import { IdentifyPhotoController, IdentifyPhotoControllerToken } from './IdentifyPhotoController';
+import { IdentifyPhotoPage } from './IdentifyPhotoPage';
+import {
+  IdentifyPhotoResultController,
+  IdentifyPhotoResultControllerToken,
+} from './IdentifyPhotoResultController';
+import { PhotoGuidePage } from './PhotoGuidePage';
+import {
+  BEFORE_PHOTO_ROUTE,
+  CAMERA_ROUTE,
+  IDENTIFY_PHOTO_ROUTE,
+  photoPathOfArgs,
+} from './photoRoutes';
+
+/** The phone photo group: camera, identify photo, photo guide. */
+export function registerPhonePhotoModules(): void {
+  registerRouteModule({
+    path: CAMERA_ROUTE,
+    page: CameraPage,
+    binding: () => registry().lazyPut(CameraControllerToken, () => new CameraController()),
+  });
+  registerRouteModule({
+    path: IDENTIFY_PHOTO_ROUTE,
+    page: IdentifyPhotoPage,
+    binding: (route: Route) => {
+      registry().lazyPut(
+        IdentifyPhotoControllerToken,
+        () => new IdentifyPhotoController(route, photoPathOfArgs(route.args)),
+      );
+      registry().lazyPut(
+        IdentifyPhotoResultControllerToken,
+        () => new IdentifyPhotoResultController(),
+      );
+    },
+  });
+  registerRouteModule({ path: BEFORE_PHOTO_ROUTE, page: PhotoGuidePage });
+}
