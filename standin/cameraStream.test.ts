@@ -48,6 +48,8 @@ function read(count: number, timeoutMs = 10_000) {
     void fetcher
       .start({
         frame(frame) {
+          // Pictures of one chunk still come after the stop.
+          if (frames.length === count) return;
           frames.push(Buffer.from(frame));
           if (frames.length === count) {
             fetcher.stop();
