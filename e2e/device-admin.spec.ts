@@ -4,11 +4,14 @@ import {
   DeviceAdminPage,
   OFFLINE_DEVICE,
   openHome,
+  OTHER_MOBILE,
   OWN_DEVICE,
   requestsTo,
+  savedConfigs,
   SEEDED_MOBILE,
   SHARED_DEVICE,
 } from './device-pages';
+import { LoginPage } from './login-page';
 import { keepScreenshot } from './support';
 
 test('a device card opens its admin page: the newest record, the actions, and the power switch', async ({
@@ -121,4 +124,83 @@ test('the owner deletes a device with the SMS code; a wrong code keeps the page 
     { cid: OWN_DEVICE, verifyCode: '***' },
     { cid: OWN_DEVICE, verifyCode: '***' },
   ]);
+});
+
+test('App设置 and 设备设置 save each switch, the interval and the volume on the stand-in', async ({
+  page,
+}) => {
+  await openHome(page);
+  const admin = new DeviceAdminPage(page);
+  await admin.openFromHome(OWN_DEVICE);
+
+  await admin.action('App设置').click();
+  const appPage = page.getByTestId('app-setting-page');
+  await expect(appPage.getByText('提醒家长')).toBeVisible();
+  await expect(appPage.getByText('身体趴在桌面上错误提醒')).toBeVisible();
+  // The browser has not granted notifications.
+  await expect(appPage.getByText('开启消息通知，及时接收提醒消息。')).toBeVisible();
+  await keepScreenshot(page, 'message-setting-1-app');
+  await appPage.getByRole('switch', { name: '身体趴在桌面上错误提醒' }).click();
+  await expect.poll(() => savedConfigs(page, 1)).toHaveLength(1);
+  const [appBlock] = await savedConfigs(page, 1);
+  expect(Object.keys(appBlock.alerts!)).toHaveLength(5);
+  expect(appBlock.alerts!['趴桌']).toBe(false);
+  await expect(appPage.getByTestId('interval-row')).toContainText('30分钟');
+  await appPage.getByTestId('interval-row').click();
+  await expect(page.getByText('取消', { exact: true })).toBeVisible();
+  await keepScreenshot(page, 'message-setting-3-interval');
+  await page.getByText('60分钟', { exact: true }).click();
+  await expect(appPage.getByTestId('interval-row')).toContainText('60分钟');
+  await expect.poll(async () => (await savedConfigs(page, 1)).at(-1)?.alertInterval).toBe(3600);
+  await appPage.getByTestId('back-button').click();
+
+  await admin.action('设备设置').click();
+  const devicePage = page.getByTestId('device-setting-page');
+  await expect(devicePage.getByText('提醒孩子')).toBeVisible();
+  await keepScreenshot(page, 'message-setting-2-device');
+  await devicePage.getByRole('switch', { name: '头部向一侧倾斜错误提醒' }).click();
+  await expect.poll(() => savedConfigs(page, 2)).toHaveLength(1);
+  expect((await savedConfigs(page, 2))[0].alerts!['歪头']).toBe(false);
+  // The slider's far end is the loudest.
+  const slider = devicePage.getByTestId('volume-slider');
+  const box = (await slider.boundingBox())!;
+  await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
+  await expect.poll(() => savedConfigs(page, 4)).toEqual([{ amount: 7 }]);
+});
+
+test('after a log-out another number sees none of the first account’s devices, not even for a moment', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    (window as unknown as { seenCards: Set<string> }).seenCards = seen;
+    new MutationObserver(() => {
+      for (const card of Array.from(document.querySelectorAll('[data-testid^="device-card-"]'))) {
+        seen.add(card.getAttribute('data-testid')!);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openHome(page);
+  await expect(page.getByTestId(`device-card-${OFFLINE_DEVICE}`)).toBeVisible();
+
+  // The session ends on the server. The app's next request finds it gone: one of its own, or
+  // the one that opening the device makes, whichever comes first.
+  await page.request.post('/m/user/logout', { data: { deviceId: 'e2e' } });
+  await page
+    .getByTestId(`device-card-${OWN_DEVICE}`)
+    .click({ timeout: 5_000 })
+    .catch(() => undefined);
+  const login = new LoginPage(page);
+  await login.expectShown();
+  await page.evaluate(() => (window as unknown as { seenCards: Set<string> }).seenCards.clear());
+
+  await login.fillCode(await login.requestCode(OTHER_MOBILE));
+  await login.submit().click();
+  await expect(page.getByTestId('devices-tab')).toBeVisible();
+  await expect(page.getByText('添加设备')).toBeVisible();
+  await keepScreenshot(page, 'device-list-other-account');
+  const seen = await page.evaluate(() => [
+    ...(window as unknown as { seenCards: Set<string> }).seenCards,
+  ]);
+  expect(seen).toEqual([]);
 });

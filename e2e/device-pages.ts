@@ -6,6 +6,8 @@ export const SEEDED_MOBILE = '13800138000';
 export const OWN_DEVICE = 'PK7A00000001';
 export const OFFLINE_DEVICE = 'PK7A00000002';
 export const SHARED_DEVICE = 'PK7B00000001';
+/** A number the stand-in knows nothing of: its first login makes an account without devices. */
+export const OTHER_MOBILE = '13700137000';
 
 type SimRequest = { path: string; body: Record<string, unknown> };
 
@@ -21,6 +23,17 @@ export async function openHome(page: Page, mobile = SEEDED_MOBILE): Promise<void
 export async function requestsTo(page: Page, path: string): Promise<SimRequest['body'][]> {
   const log = (await (await page.request.get('/__sim/requests')).json()) as SimRequest[];
   return log.filter((r) => r.path === path).map((r) => r.body);
+}
+
+/** A message settings block (types 1 and 2) or a volume block (type 4). */
+type SavedBlock = { alerts?: Record<string, boolean>; alertInterval?: number; amount?: number };
+
+/** The config blocks of `type` saved for the own device, oldest first. */
+export async function savedConfigs(page: Page, type: number): Promise<SavedBlock[]> {
+  const saves = await requestsTo(page, '/m/config/setDeviceConfig');
+  return saves
+    .filter((body) => body.cid === OWN_DEVICE && body.type === type)
+    .map((body) => JSON.parse(String(body.block)) as SavedBlock);
 }
 
 /** The device admin page, found by its texts. */

@@ -1,10 +1,22 @@
+import { UserConfigType } from '#/api/enums/enumerations';
 import { registerRouteModule } from '#/core/modules/RouteTable';
 import type { Route } from '#/core/navigation/Route';
 import { registry } from '#/core/registry/ServiceRegistry';
 import { deviceOfRoute } from '#/data/devices/deviceRouteArgs';
 import { bindVerifyCodeController } from '#/data/verify/VerifyCodeController';
+import {
+  MessageSettingController,
+  MessageSettingControllerToken,
+  type MessageConfigType,
+} from '#/device/setting/MessageSettingController';
+import { AppSettingPage, DeviceSettingPage } from '#/device/setting/MessageSettingPages';
 
-import { DELETE_DEVICE_ROUTE, DEVICE_ADMIN_ROUTE } from './adminRoutes';
+import {
+  APP_SETTING_ROUTE,
+  DELETE_DEVICE_ROUTE,
+  DEVICE_ADMIN_ROUTE,
+  DEVICE_SETTING_ROUTE,
+} from './adminRoutes';
 import { DeleteDevicePage } from './DeleteDevicePage';
 import { DeviceAdminController, DeviceAdminControllerToken } from './DeviceAdminController';
 import { DeviceAdminPage } from './DeviceAdminPage';
@@ -14,7 +26,17 @@ function bindDeviceAdmin(route: Route): void {
   registry().lazyPut(DeviceAdminControllerToken, () => new DeviceAdminController(device));
 }
 
-/** The device admin page, then the delete page it opens. */
+function bindMessageSetting(type: MessageConfigType) {
+  return (route: Route): void => {
+    const device = deviceOfRoute(route);
+    registry().lazyPut(
+      MessageSettingControllerToken,
+      () => new MessageSettingController(device, type, route),
+    );
+  };
+}
+
+/** The device admin page, then the pages it opens: delete, the device's and the app's settings. */
 export function registerDeviceAdminModules(): void {
   registerRouteModule({
     path: DEVICE_ADMIN_ROUTE,
@@ -25,5 +47,15 @@ export function registerDeviceAdminModules(): void {
     path: DELETE_DEVICE_ROUTE,
     page: DeleteDevicePage,
     binding: bindVerifyCodeController,
+  });
+  registerRouteModule({
+    path: DEVICE_SETTING_ROUTE,
+    page: DeviceSettingPage,
+    binding: bindMessageSetting(UserConfigType.deviceMessage),
+  });
+  registerRouteModule({
+    path: APP_SETTING_ROUTE,
+    page: AppSettingPage,
+    binding: bindMessageSetting(UserConfigType.appMessage),
   });
 }
