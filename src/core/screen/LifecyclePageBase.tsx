@@ -1,8 +1,8 @@
-import { useEffect, useEffectEvent, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, type ReactElement, type ReactNode } from 'react';
 
 import { Logger } from '#/core/log/Logger';
-import { useRoute } from '#/core/navigation/routeContext';
-import { registry } from '#/core/registry/ServiceRegistry';
+import { useController, useRoute } from '#/core/navigation/routeContext';
+import { registry, type Token } from '#/core/registry/ServiceRegistry';
 import { runDetached } from '#/core/startup/errorSink';
 
 import {
@@ -11,6 +11,7 @@ import {
   type PageLifecycleHooks,
 } from './PageLifecycleEvent';
 import { PageLifecycleObserverToken } from './PageLifecycleObserver';
+import type { ScreenController } from './ScreenController';
 
 const log = Logger.get('LifecycleCallback');
 
@@ -58,4 +59,32 @@ export function LifecyclePageBase<T = unknown>({
     return services.find(PageLifecycleObserverToken).subscribe(route, relay);
   }, [route]);
   return <>{children}</>;
+}
+
+function ScreenWrapper<C extends ScreenController, T>({
+  frame,
+  controller,
+  onPush,
+}: {
+  frame: ReactNode;
+  controller: Token<C>;
+  onPush?: (value: T | null) => void;
+}) {
+  return (
+    <LifecyclePageBase target={useController(controller)} onPush={onPush}>
+      {frame}
+    </LifecyclePageBase>
+  );
+}
+
+/**
+ * The wrapper a page returns around its frame: the page's controller, found by its registry
+ * tag in the page's route, hears the page's lifecycle events.
+ */
+export function newScreenWrapper<C extends ScreenController, T = unknown>(
+  frame: ReactNode,
+  controller: Token<C>,
+  onPush?: (value: T | null) => void,
+): ReactElement {
+  return <ScreenWrapper frame={frame} controller={controller} onPush={onPush} />;
 }
