@@ -8,6 +8,7 @@ import { registerDetectModules } from '#/device/detect/detectModules';
 import { registerPhonePhotoModules } from '#/device/photo/photoModules';
 import { registerShareModules } from '#/device/share/shareModules';
 import { registerTimeModules } from '#/device/timer/timeModules';
+import { registerMessageRoutes } from '#/stats/messages/messageModule';
 
 import { registerAllServices } from './registerAllServices';
 
@@ -23,6 +24,7 @@ export function registerAllModules(): void {
   registerHomeModule();
   registerDeviceModules();
   registerDeviceAddModules();
+  registerMessageRoutes();
 }
 
 /** The device pages: device admin, then its timer and sharing pages, then the phone photo. */

@@ -4,8 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MessageSource } from '#/api/enums/enumerations';
 import { HOME_ROUTE } from '#/core/app/chooseInitialRoute';
-import { Level } from '#/core/log/levels';
-import { Logger } from '#/core/log/Logger';
 import { registerRouteTable, RouteTableToken } from '#/core/modules/RouteTable';
 import { resetStartupContext, startupContext } from '#/core/modules/StartupContext';
 import { Navigator } from '#/core/navigation/Navigator';
@@ -22,9 +20,11 @@ import { argbToCss } from '#/core/theme/argb';
 import { swipePager } from '#/core/ui/testing/swipePager';
 import { IN_APP_WEB_PAGE_ROUTE } from '#/core/webview/openWebPage';
 import { readBuildSettings } from '#/config/buildSettings';
+import { MESSAGES_ROUTE } from '#/data/notifications/messagesRoute';
 import { ConflictStrategy } from '#/data/tables/Dao';
 import { DevicesControllerToken, REFRESH_DELAY_MS } from '#/device/list/DevicesController';
 import type { SimulatedWeChatSdk } from '#/platform/wechat/SimulatedWeChatSdk';
+import { registerMessageRoutes } from '#/stats/messages/messageModule';
 
 import { HomeControllerToken } from './HomeController';
 import { registerHomeModule } from './homeModule';
@@ -82,7 +82,14 @@ async function openHome({
     .on('/m/device/wakeDevice', () => ok());
   for (let i = 0; i < unread; i++) {
     await home.database.database.notificationDao.insertWithStrategy(
-      { uid: HOME_USER.id!, type: MessageSource.system, cid: '', time: i, read: false },
+      {
+        uid: HOME_USER.id!,
+        type: MessageSource.system,
+        cid: '',
+        content: `第${i + 1}条消息`,
+        time: i * 60_000,
+        read: false,
+      },
       ConflictStrategy.abort,
     );
   }
@@ -92,6 +99,7 @@ async function openHome({
   await startupContext().initContext(() => {
     registerRouteTable();
     registerHomeModule();
+    registerMessageRoutes();
   });
   const navigator = new Navigator(
     (path) => registry().find(RouteTableToken).find(path),
@@ -170,16 +178,15 @@ describe('home page', () => {
     expect(controller.unreadCount).toBe(2);
   });
 
-  it('without unread messages the bell has no dot, and its tap to a page not built yet is logged', async () => {
+  it('without unread messages the bell has no dot, and opens the empty system messages', async () => {
     const { navigator } = await openHome();
     expect(screen.queryByTestId('unread-dot')).toBeNull();
-    Logger.root.level = Level.ALL;
-    const lines: string[] = [];
-    const stop = Logger.onRecord((r) => lines.push(r.message));
-    fireEvent.press(screen.getByTestId('home-bell'));
-    stop();
-    expect(navigator.currentPath).toBe(HOME_ROUTE);
-    expect(lines).toContain('no route named "/home/message/messages"');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('home-bell'));
+      await turn();
+    });
+    expect(navigator.currentPath).toBe(MESSAGES_ROUTE);
+    expect(screen.getByTestId('empty-view')).toBeTruthy();
   });
 
   it('on Android the back key sends the app home and keeps the page; elsewhere the route may go', async () => {
@@ -227,6 +234,32 @@ describe('home page', () => {
 });
 
 describe('pages that home opens', () => {
+  it('the bell opens "消息" with the unread messages, newest first; back home the dot is gone', async () => {
+    const { navigator, sim } = await openHome({ unread: 2 });
+    sim.push.permitted = false;
+    expect(screen.getByTestId('unread-dot')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('home-bell'));
+      await jest.advanceTimersByTimeAsync(20);
+      await turn();
+    });
+    const page = within(screen.getByTestId('messages-page'));
+    expect(page.getByText('消息')).toBeTruthy();
+    const cards = page.getAllByText(/条消息$/).map((text) => text.props.children as string);
+    expect(cards).toEqual(['第2条消息', '第1条消息']);
+    expect(page.getByText('1970年1月1日 08:01')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(page.getByText('开启消息通知，及时接收消息。'));
+      await turn();
+    });
+    expect(sim.appSystem.calls).toContainEqual({ op: 'openAppSettings' });
+    await act(async () => {
+      navigator.pop();
+      await turn();
+    });
+    expect(screen.queryByTestId('unread-dot')).toBeNull();
+  });
+
   it('opens the guide tiles on the web site with the session, and "获取" on the shop page', async () => {
     const { navigator } = await openHome();
     await act(async () => {

@@ -90,6 +90,21 @@ describe('paged list sources', () => {
     expect(list.pageIndex).toBe(2);
   });
 
+  it('lists 31 messages in pages of 15, 15 and 1, and ends on the empty fourth page', async () => {
+    await insertMessages(31);
+    const list = messages();
+    await list.refreshFirstPage();
+    const shown = [list.items.length];
+    while (list.hasMore) {
+      await list.loadMore();
+      shown.push(list.items.length);
+    }
+    expect(shown).toEqual([15, 30, 31, 31]);
+    expect(list.pageIndex).toBe(4);
+    expect(list.status).toBe(ListStatus.noMore);
+    expect(new Set(times(list)).size).toBe(31);
+  });
+
   it.each([
     [15, [0, 15], ListStatus.noMore],
     [0, [0], ListStatus.empty],
