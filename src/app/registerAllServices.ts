@@ -21,7 +21,6 @@ import {
 import { PhoneIdentity, PhoneIdentityToken } from '#/core/identity/PhoneIdentity';
 import { ImageCacheToken } from '#/core/images/imageCache';
 import { addInitNode, registerModule } from '#/core/modules/StartupContext';
-import { HomeTab, HomeTabStateToken } from '#/core/navigation/homeTabs';
 import { registry, type Token } from '#/core/registry/ServiceRegistry';
 import { newAppConfigService, AppConfigServiceToken } from '#/data/config/AppConfigService';
 import {
@@ -38,12 +37,9 @@ import {
   DeviceListRepositoryToken,
 } from '#/device/list/DeviceListRepository';
 import { PlatformAdaptersToken } from '#/platform/PlatformAdapters';
+import { pushHomeLanding } from '#/app/home/pushLanding';
 import { StatsCacheRepository, StatsCacheRepositoryToken } from '#/stats/StatsCacheRepository';
-import {
-  NotifyController,
-  NotifyControllerToken,
-  type PushHomeLanding,
-} from '#/stats/push/NotifyController';
+import { NotifyController, NotifyControllerToken } from '#/stats/push/NotifyController';
 
 import {
   RemoteSwitchesService,
@@ -142,11 +138,6 @@ function registerAccountModules(): void {
     (s) => ({ init: () => s.init() }),
   );
 }
-
-/** Where an opened daily-report push lands: the statistics tab is switched to until the device selection lands. */
-const pushHomeLanding: PushHomeLanding = {
-  openPushInHome: () => find(HomeTabStateToken).setTabIndex(HomeTab.stats),
-};
 
 function registerServerModules(): void {
   serviceModule(ServerRepositoryToken, newServerRepository, (s) => ({ init: () => s.init() }));
