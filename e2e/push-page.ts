@@ -26,3 +26,13 @@ export function systemMessage(summary: string, time = Date.now()) {
 
 export const bell = (page: Page) => page.getByTestId('home-bell');
 export const unreadDot = (page: Page) => page.getByTestId('unread-dot');
+
+/** An opened push of the seeded account that leads to `route`, about the device `cid` if given. */
+export function openedPush(route: string, cid?: string) {
+  return {
+    callback: 'opened',
+    title: '坐姿日报',
+    summary: '昨天的坐姿报告已生成',
+    extras: { route, detail: JSON.stringify({ uid: SEEDED_UID, type: 1, cid, time: Date.now() }) },
+  };
+}
