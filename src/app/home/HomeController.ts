@@ -1,18 +1,26 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { HomeTab, type HomeTabState } from '#/core/navigation/homeTabs';
 import { token } from '#/core/registry/ServiceRegistry';
 
 /**
- * The controller of "/home": the tab last tapped (`tabIndex`, which others may set to switch
- * tabs) and the page on screen, which a swipe changes as well.
+ * The controller of "/home": the tab last tapped or asked for (`tabIndex`, which others may set
+ * to switch tabs) and the page on screen, which a swipe changes as well.
  */
 export class HomeController implements HomeTabState {
-  tabIndex: number = HomeTab.devices;
+  /**
+   * The last tab asked for, a new object each time: asking again for that tab brings it back on
+   * screen after a swipe took the pager elsewhere.
+   */
+  tabRequest: { readonly index: number } = { index: HomeTab.devices };
   shownTab: number = HomeTab.devices;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { tabRequest: observableRef }, { autoBind: true });
+  }
+
+  get tabIndex(): number {
+    return this.tabRequest.index;
   }
 
   /** Light status-bar icons over the dark statistics tab, dark ones elsewhere. */
@@ -22,7 +30,7 @@ export class HomeController implements HomeTabState {
   }
 
   setTabIndex(index: number): void {
-    this.tabIndex = index;
+    this.tabRequest = { index };
   }
 
   setShownTab(index: number): void {

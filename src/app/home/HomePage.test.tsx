@@ -7,6 +7,7 @@ import { HOME_ROUTE } from '#/core/app/chooseInitialRoute';
 import { registerRouteTable, RouteTableToken } from '#/core/modules/RouteTable';
 import { resetStartupContext, startupContext } from '#/core/modules/StartupContext';
 import { Navigator } from '#/core/navigation/Navigator';
+import { HomeTab } from '#/core/navigation/homeTabs';
 import { NavigatorView } from '#/core/navigation/NavigatorView';
 import { setRootNavigator } from '#/core/navigation/rootNavigator';
 import { registry } from '#/core/registry/ServiceRegistry';
@@ -221,6 +222,9 @@ describe('home page', () => {
     expect([home.tabIndex, home.shownTab, home.statusBarStyle]).toEqual([0, 1, 'light']);
     act(() => swipePager(screen.getByTestId('tab-pager'), 2));
     expect([home.tabIndex, home.shownTab, home.statusBarStyle]).toEqual([0, 2, 'dark']);
+    // A feature asking for the tab still tapped (as a scanned share does) brings it back.
+    act(() => home.setTabIndex(HomeTab.devices));
+    expect([home.tabIndex, home.shownTab]).toEqual([0, 0]);
   });
 
   it('shows the user on the my page without the customer service row', async () => {

@@ -20,6 +20,7 @@ export const HomePage = observer(function HomePage() {
       <StatusBar style={home.statusBarStyle} />
       <TabScaffold
         initialIndex={home.tabIndex}
+        jumpRequest={home.tabRequest}
         onTabChanged={home.setTabIndex}
         onPageShown={home.setShownTab}
         tabs={[

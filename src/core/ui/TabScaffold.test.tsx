@@ -45,4 +45,25 @@ describe('tab scaffold', () => {
     expect(onTabChanged.mock.calls).toEqual([[2]]);
     expect(onPageShown.mock.calls.at(-1)).toEqual([2]);
   });
+
+  it("jumps to the owner's index again at a new jump request, also when the index is unchanged", () => {
+    const onPageShown = jest.fn();
+    const scaffold = (jumpRequest: object) => (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <TabScaffold
+          tabs={tabs}
+          initialIndex={0}
+          jumpRequest={jumpRequest}
+          onPageShown={onPageShown}
+        />
+      </SafeAreaProvider>
+    );
+    const request = {};
+    const { rerender } = render(scaffold(request));
+    act(() => swipePager(screen.getByTestId('tab-pager'), 2));
+    rerender(scaffold(request));
+    expect(onPageShown.mock.calls.at(-1)).toEqual([2]);
+    rerender(scaffold({}));
+    expect(onPageShown.mock.calls.at(-1)).toEqual([0]);
+  });
 });

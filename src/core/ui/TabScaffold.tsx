@@ -31,16 +31,19 @@ export type Tab = {
 /**
  * Pages side by side with a bottom tab bar. A swipe or a tap on a tab changes the page; only
  * a tap is a tab change reported to `onTabChanged`, while `onPageShown` hears of every page
- * that comes on screen. A new `initialIndex` from the owner jumps to that page.
+ * that comes on screen. A new `initialIndex` or `jumpRequest` from the owner jumps to that page.
  */
 export function TabScaffold({
   tabs,
   initialIndex,
+  jumpRequest,
   onTabChanged,
   onPageShown,
 }: {
   tabs: Tab[];
   initialIndex: number;
+  /** A new value jumps to `initialIndex` even when it is unchanged, as after a swipe. */
+  jumpRequest?: object;
   onTabChanged?: (index: number) => void;
   /** The page on screen after a tap, a swipe or a jump; for what must follow the screen. */
   onPageShown?: (index: number) => void;
@@ -49,15 +52,15 @@ export function TabScaffold({
   const insets = useSafeAreaInsets();
   const pager = useRef<ScrollView>(null);
   const [index, setIndex] = useState(initialIndex);
-  const [ownerIndex, setOwnerIndex] = useState(initialIndex);
-  if (ownerIndex !== initialIndex) {
-    setOwnerIndex(initialIndex);
+  const [owner, setOwner] = useState({ initialIndex, jumpRequest });
+  if (owner.initialIndex !== initialIndex || owner.jumpRequest !== jumpRequest) {
+    setOwner({ initialIndex, jumpRequest });
     setIndex(initialIndex);
   }
 
   useEffect(() => {
     pager.current?.scrollTo({ x: initialIndex * width, animated: false });
-  }, [initialIndex, width]);
+  }, [initialIndex, jumpRequest, width]);
 
   // After the render: the owner may set observables from it.
   useEffect(() => onPageShown?.(index), [index]); // eslint-disable-line react-hooks/exhaustive-deps
