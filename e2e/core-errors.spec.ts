@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openLoginPage } from './login-page';
 import { freshStart, keepScreenshot } from './support';
@@ -19,25 +19,39 @@ test('a page that throws on render leaves the rest of the app usable', async ({ 
   await expect(errorView).toBeVisible();
 });
 
-test('a server failure shows the error toast at the top, for its 3 s between two slides', async ({
+/**
+ * Stops the page's clock half a second ahead (its time runs on while we ask for it): from then
+ * on its time moves only by `page.clock.runFor`.
+ */
+async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+}
+
+const toastBox = (toast: Locator) => async () =>
+  Object.values((await toast.boundingBox())!).map(Math.round);
+
+test('a server failure shows the error toast at the top: 1 s sliding in, 3 s shown, 1 s sliding out', async ({
   page,
 }) => {
+  await page.clock.install();
   const login = await openLoginPage(page);
+  await pauseClock(page);
+  // The start's own "请先登录" (the user info of a signed-out start) lives out its 5 s first.
+  await page.clock.runFor(5_000);
+  await expect(page.getByTestId('error-toast')).toHaveCount(0);
+
   await page.request.post('/__sim/fault', {
     data: { path: '/m/user/sendVerifyCode', mode: 'http500' },
   });
   await login.mobile().fill('13800138000');
   await login.smsButton().click();
-  // Queued behind the start's "请先登录" (the user info of a signed-out start).
   const toast = page
     .getByTestId('error-toast')
     .filter({ hasText: '连接服务器失败，请稍后再重试！' });
-  await expect(toast).toBeVisible({ timeout: 8_000 });
-  const appeared = Date.now();
-  // Settled after its 1 s slide: margin 10, padding 16 around a 20 px line.
-  await page.waitForTimeout(1_200);
-  const box = (await toast.boundingBox())!;
-  expect(Object.values(box).map(Math.round)).toEqual([10, 10, 355, 52]);
+  await expect(toast).toBeVisible();
+  await page.clock.runFor(1_000);
+  // In place after its slide: margin 10, padding 16 around a 20 px line.
+  await expect.poll(toastBox(toast)).toEqual([10, 10, 355, 52]);
   const look = await toast.evaluate((card) => {
     const text = card.querySelector('div[dir="auto"]')!;
     const style = getComputedStyle(card);
@@ -60,24 +74,33 @@ test('a server failure shows the error toast at the top, for its 3 s between two
   });
   await keepScreenshot(page, 'core-server-error-toast');
 
-  await expect(toast).toHaveCount(0, { timeout: 8_000 });
-  const life = Date.now() - appeared;
-  // 1 s in, 3 s shown, 1 s out.
-  expect(life).toBeGreaterThan(4_000);
-  expect(life).toBeLessThan(6_500);
+  // In place until its 3 s are up, on its way out half a second later, then gone.
+  await page.clock.runFor(2_900);
+  await expect.poll(toastBox(toast)).toEqual([10, 10, 355, 52]);
+  await page.clock.runFor(600);
+  await expect.poll(async () => (await toast.boundingBox())!.y).toBeLessThan(0);
+  await page.clock.runFor(500);
+  await expect(toast).toHaveCount(0);
 });
 
 test('a vertical swipe takes the error toast away', async ({ page }) => {
+  await page.clock.install();
   // A signed-out start asks for the user and is told "请先登录".
   await openLoginPage(page);
   const toast = page.getByTestId('error-toast').filter({ hasText: '请先登录' });
   await expect(toast).toBeVisible();
-  await page.waitForTimeout(1_200);
+  await pauseClock(page);
+  await page.clock.runFor(1_000);
+  await expect.poll(async () => (await toast.boundingBox())!.y).toBe(10);
+  // The gesture reads the time of its events: the clock runs for the drag, and stops after it.
+  await page.clock.resume();
   const box = (await toast.boundingBox())!;
   await page.mouse.move(box.x + 100, box.y + 30);
   await page.mouse.down();
   await page.mouse.move(box.x + 100, box.y + 5, { steps: 5 });
   await page.mouse.up();
-  // Gone after the 1 s slide out, well before its 3 s are up.
-  await expect(toast).toHaveCount(0, { timeout: 1_800 });
+  await pauseClock(page);
+  // Gone after the 1 s slide out, long before its 3 s are up.
+  await page.clock.runFor(1_000);
+  await expect(toast).toHaveCount(0);
 });

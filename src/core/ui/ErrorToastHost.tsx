@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -49,17 +49,20 @@ function ErrorToastCard({ toast, phase }: { toast: ErrorToast; phase: ErrorToast
   const hidden = -(insets.top + dp(200));
   const [{ offset, responder }] = useState(() => slideControl(toast.id, hidden));
 
+  // A slide runs to its end: the timer of the next phase may come a frame before it does.
+  const slide = useRef<Animated.CompositeAnimation>(null);
   useEffect(() => {
     if (phase === 'shown') return;
-    const animation = Animated.timing(offset, {
+    slide.current?.stop();
+    slide.current = Animated.timing(offset, {
       toValue: phase === 'leaving' ? hidden : 0,
       duration: ERROR_TOAST_SLIDE_MILLIS,
       easing: SLIDE_EASING,
       useNativeDriver: false,
     });
-    animation.start();
-    return () => animation.stop();
+    slide.current.start();
   }, [phase, offset, hidden]);
+  useEffect(() => () => slide.current?.stop(), []);
 
   return (
     <View style={[styles.area, { paddingTop: insets.top }]} pointerEvents="box-none">
