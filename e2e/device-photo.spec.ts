@@ -29,4 +29,20 @@ test('a phone photo is taken, uploaded, analysed and shown with its boxes', asyn
   const objects = (await (await page.request.get('/__sim/objects')).json()) as { key: string }[];
   expect(objects).toHaveLength(1);
   expect(objects[0].key).toMatch(/^raw\/.+\/[0-9a-f]{32}\.jpg$/);
+
+  // The kept copy and its analysis outlive the page and a new start of the app.
+  await page.reload();
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  await page.getByTestId('mine-tab').getByText('识别记录').click();
+  const records = page.getByTestId('identify-records-page');
+  await expect(records.getByTestId('identify-record')).toHaveCount(1);
+  await expect(records.getByTestId('record-photo')).toBeVisible();
+  await expect(records.getByText('离桌太近')).toBeVisible();
+  await expect(records.getByText(/^\d{4}年\d{1,2}月\d{1,2}日 \d{2}:\d{2}:\d{2}$/)).toBeVisible();
+  await keepScreenshot(page, 'photo-records');
+  await records.getByTestId('identify-record').click();
+  const record = page.getByTestId('identify-record-page');
+  await expect(record.getByTestId('label-box')).toHaveCount(5);
+  await expect(record.getByTestId('pose-result-panel').getByText('托腮')).toBeVisible();
+  await keepScreenshot(page, 'photo-record');
 });

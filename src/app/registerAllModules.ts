@@ -5,6 +5,7 @@ import { registerHomeModule } from '#/app/home/homeModule';
 import { registerDeviceAddModules } from '#/onboarding/deviceAddModules';
 import { registerDeviceAdminModules } from '#/device/admin/adminModules';
 import { registerDetectModules } from '#/device/detect/detectModules';
+import { registerIdentifyRecordModules } from '#/device/identify/identifyModules';
 import { registerPhonePhotoModules } from '#/device/photo/photoModules';
 import { registerShareModules } from '#/device/share/shareModules';
 import { registerTimeModules } from '#/device/timer/timeModules';
@@ -14,6 +15,7 @@ import { registerAllServices } from './registerAllServices';
 
 /** The "my" page group: the account and identify-record pages go before the settings group. */
 export function registerMyModules(): void {
+  registerIdentifyRecordModules();
   registerSettingModules();
 }
 

@@ -1,0 +1,11 @@
+import { registry } from '#/core/registry/ServiceRegistry';
+import { AppDirectoriesToken } from '#/device/AppDirectories';
+import { localFile } from '#/device/localFile';
+import { PlatformAdaptersToken } from '#/platform/PlatformAdapters';
+
+/** A record's stored photo path as a file of this install. */
+export function recordPhotoFile(image: string): string {
+  const { documentsDirectory } = registry().find(AppDirectoriesToken);
+  const { os } = registry().find(PlatformAdaptersToken).deviceInfo;
+  return localFile({ documentsDirectory, os }, image);
+}
