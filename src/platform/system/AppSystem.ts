@@ -25,6 +25,8 @@ export interface AppSystem {
   openAppSettings(): Promise<void>;
   /** Opens the system's Wi-Fi settings (on iOS, where apps may not, this app's settings). */
   openWifiSettings(): Promise<void>;
+  /** Shows or hides the phone's status bar and (on Android) its navigation bar. */
+  showSystemBars(shown: boolean): Promise<void>;
   /** Calls a method of the app's own platform channel; fails with MissingPluginError without one. */
   invokeAppChannel(method: AppChannelMethod): Promise<void>;
 }

@@ -16,6 +16,9 @@ export const browserAppSystem = {
   async openWifiSettings() {
     console.info("[AppSystem] openWifiSettings: a browser cannot open the phone's Wi-Fi settings");
   },
+  async showSystemBars(shown: boolean) {
+    console.info(`[AppSystem] showSystemBars ${shown}: a browser tab has no system bars`);
+  },
   async invokeAppChannel(method: AppChannelMethod) {
     console.info(`[AppSystem] ${method}: a browser tab stays where it is`);
   },

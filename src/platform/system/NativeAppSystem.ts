@@ -1,6 +1,8 @@
 // Phone adapter; the browser and tests use SimulatedAppSystem.ts.
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Linking from 'expo-linking';
+import * as NavigationBar from 'expo-navigation-bar';
+import { setStatusBarHidden } from 'expo-status-bar';
 import { BackHandler, NativeModules, Platform } from 'react-native';
 
 import {
@@ -24,6 +26,11 @@ export const nativeAppSystem = {
     if (Platform.OS === 'android')
       await IntentLauncher.startActivityAsync(IntentLauncher.ActivityAction.WIFI_SETTINGS);
     else await Linking.openSettings();
+  },
+  async showSystemBars(shown) {
+    setStatusBarHidden(!shown, 'none');
+    if (Platform.OS === 'android')
+      await NavigationBar.setVisibilityAsync(shown ? 'visible' : 'hidden');
   },
   async invokeAppChannel(method) {
     // The native side registers its module under the channel name.

@@ -4,6 +4,7 @@ export type AppSystemCall =
   | { op: 'exitApp' }
   | { op: 'openAppSettings' }
   | { op: 'openWifiSettings' }
+  | { op: 'showSystemBars'; shown: boolean }
   | { op: 'invokeAppChannel'; method: AppChannelMethod };
 
 /**
@@ -16,6 +17,8 @@ export class SimulatedAppSystem implements AppSystem {
   exited = false;
   /** Whether the app may end itself (Android); false plays iOS. */
   endsItself = true;
+  /** Whether the status and navigation bars show. */
+  systemBarsShown = true;
   /** While set, opening the settings fails with it. */
   settingsFailure?: Error;
 
@@ -38,6 +41,11 @@ export class SimulatedAppSystem implements AppSystem {
 
   async openWifiSettings() {
     this.calls.push({ op: 'openWifiSettings' });
+  }
+
+  async showSystemBars(shown: boolean) {
+    this.calls.push({ op: 'showSystemBars', shown });
+    this.systemBarsShown = shown;
   }
 
   async invokeAppChannel(method: AppChannelMethod) {
