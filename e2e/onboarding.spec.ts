@@ -35,7 +35,9 @@ test('a new device goes from the reset guide to its alias and shows on the home 
     .poll(() => lines.some((line) => line.includes('/home/device/admin/place/place_info')))
     .toBe(true);
 
-  // The scan, Wi-Fi and bind pages are gone: back leads home, where the device has its alias.
+  // Back from the placement guide is the alias page; the scan, Wi-Fi and bind pages are gone:
+  // back again leads home, where the device has its alias.
+  await page.getByTestId('place-step1-page').getByTestId('back-button').click();
   await page.getByTestId('set-nick-page').getByTestId('back-button').click();
   await expect(page.getByText('客厅的坐姿仪')).toBeVisible();
   await keepScreenshot(page, 'onboarding-5-home');

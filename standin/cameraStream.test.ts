@@ -71,9 +71,12 @@ describe('stand-in camera stream', () => {
     expect(frames).toEqual([pictures[0], pictures[1], pictures[2], pictures[0]]);
   });
 
-  it('answers 404 when told to', async () => {
-    await fetchFrom('/__sim/camera', { mode: 'not-found' });
-    expect((await read(1)).error).toEqual(new StreamStatusError(404));
+  it.each([
+    ['not-found', 404],
+    ['error', 500],
+  ])('answers as %s with %d when told to', async (mode, status) => {
+    await fetchFrom('/__sim/camera', { mode });
+    expect((await read(1)).error).toEqual(new StreamStatusError(status));
   });
 
   it('sends no head when told to hang, until the viewer gives up', async () => {

@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import { sendJson, type Router } from './router';
 import type { StandinPart } from './server';
 
-/** How the device's camera answers: a steady stream, 404, no head at all, or a cut connection. */
-export const CAMERA_MODES = ['stream', 'not-found', 'hang', 'drop'] as const;
+/** How the device's camera answers: a steady stream, 404, 500, no head at all, or a cut connection. */
+export const CAMERA_MODES = ['stream', 'not-found', 'error', 'hang', 'drop'] as const;
 export type CameraMode = (typeof CAMERA_MODES)[number];
 
 export const CAMERA_BOUNDARY = 'frame';
@@ -29,7 +29,8 @@ export function multipartPart(frame: Buffer): Buffer {
 
 /**
  * The device's camera stream at GET /stream: multipart JPEG pictures at a steady rate until the
- * viewer goes. `POST /__sim/camera` {mode, intervalMs} changes how it answers.
+ * viewer goes. `POST /__sim/camera` {mode, intervalMs} changes how it answers; a new mode cuts
+ * the viewers off.
  */
 export class CameraStream implements StandinPart {
   mode: CameraMode = 'stream';
@@ -46,6 +47,8 @@ export class CameraStream implements StandinPart {
           if (!CAMERA_MODES.includes(body.mode as CameraMode)) {
             return sendJson(res, 400, { error: `mode is one of ${CAMERA_MODES.join(', ')}` });
           }
+          // Viewers of the old mode are cut off, so they meet the new one when they come back.
+          if (body.mode !== this.mode) this.cutViewers();
           this.mode = body.mode as CameraMode;
         }
         if (typeof body.intervalMs === 'number' && body.intervalMs > 0) {
@@ -58,13 +61,19 @@ export class CameraStream implements StandinPart {
   reset(): void {
     this.mode = 'stream';
     this.intervalMs = DEFAULT_INTERVAL_MS;
+    this.cutViewers();
+  }
+
+  private cutViewers(): void {
     for (const res of this.open) res.destroy();
     this.open.clear();
   }
 
   private serve(res: ServerResponse, request: NodeJS.EventEmitter): void {
-    if (this.mode === 'not-found') {
-      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+    if (this.mode === 'not-found' || this.mode === 'error') {
+      res.writeHead(this.mode === 'error' ? 500 : 404, {
+        'content-type': 'text/plain; charset=utf-8',
+      });
       res.end('no camera');
       return;
     }

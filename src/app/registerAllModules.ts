@@ -7,6 +7,7 @@ import { registerDeviceAdminModules } from '#/device/admin/adminModules';
 import { registerDetectModules } from '#/device/detect/detectModules';
 import { registerIdentifyRecordModules } from '#/device/identify/identifyModules';
 import { registerPhonePhotoModules } from '#/device/photo/photoModules';
+import { registerPlaceModules } from '#/device/place/placeModules';
 import { registerShareModules } from '#/device/share/shareModules';
 import { registerTimeModules } from '#/device/timer/timeModules';
 import { registerMessageRoutes } from '#/stats/messages/messageModule';
@@ -29,9 +30,10 @@ export function registerAllModules(): void {
   registerMessageRoutes();
 }
 
-/** The device pages: device admin, then its timer and sharing pages, then the phone photo. */
+/** The device pages: device admin, its placement, records, timer and sharing pages, the phone photo. */
 export function registerDeviceModules(): void {
   registerDeviceAdminModules();
+  registerPlaceModules();
   registerDetectModules();
   registerTimeModules();
   registerShareModules();

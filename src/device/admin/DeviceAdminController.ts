@@ -18,6 +18,7 @@ import type { DetectLogRecord } from '#/data/tables/DetectLogDao';
 import { DETECT_IMAGE_ROUTE, detectImageArgs } from '#/device/detect/detectRoutes';
 import { DetectLogServiceToken } from '#/device/detect/DetectLogService';
 import { DeviceListRepositoryToken } from '#/device/list/DeviceListRepository';
+import { PLACE_WIFI_ROUTE } from '#/device/place/placeRoutes';
 import { SHARE_PARTNERS_ROUTE } from '#/device/share/shareRoutes';
 import { TIMING_SWITCH_ROUTE } from '#/device/timer/timerRoutes';
 
@@ -25,7 +26,6 @@ import {
   APP_SETTING_ROUTE,
   DELETE_DEVICE_ROUTE,
   DEVICE_SETTING_ROUTE,
-  PLACE_WIFI_ROUTE,
   SET_NICK_ROUTE,
 } from './adminRoutes';
 import { showOfflineDialog } from './OfflineDialog';

@@ -2,10 +2,9 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { DetectConclusionList } from '#/api/models';
 import { ServerRepositoryToken } from '#/api/ServerRepository';
-import { showAlertDialog } from '#/core/dialogs/AlertDialogView';
 import { PhoneIdentityToken } from '#/core/identity/PhoneIdentity';
 import { Logger } from '#/core/log/Logger';
-import { Navigator } from '#/core/navigation/Navigator';
+import { alertThenLeave } from '#/core/navigation/alertThenLeave';
 import type { Route } from '#/core/navigation/Route';
 import { registry, token } from '#/core/registry/ServiceRegistry';
 import type { ScreenController } from '#/core/screen/ScreenController';
@@ -113,7 +112,7 @@ export class IdentifyPhotoController implements ScreenController {
     const adapters = registry().find(PlatformAdaptersToken);
     const deviceId = registry().find(PhoneIdentityToken).deviceId;
     const credentials = new UploadCredentialsProvider(
-      photoUploadCredentials(server, deviceId, () => this.alertAndLeave('上传照片失败')),
+      photoUploadCredentials(server, deviceId, () => alertThenLeave(this.route, '上传照片失败')),
     );
     const uploader = new ObjectStorageUploader(
       adapters.serverBases.photoUpload,
@@ -137,7 +136,7 @@ export class IdentifyPhotoController implements ScreenController {
     }
     if (status !== 200) {
       log.severe(`upload photo failed, status ${status}`);
-      this.alertAndLeave('上传照片失败');
+      alertThenLeave(this.route, '上传照片失败');
       return null;
     }
     await server.ossRawUploaded(deviceId, imageId, this.imageWidth, this.imageHeight);
@@ -148,7 +147,7 @@ export class IdentifyPhotoController implements ScreenController {
       if (!conclusions) await sleep(QUERY_INTERVAL_MILLIS);
     }
     if (!conclusions) {
-      this.alertAndLeave('照片检测失败');
+      alertThenLeave(this.route, '照片检测失败');
       return null;
     }
     await this.keepRecord(imageId, conclusions);
@@ -173,19 +172,6 @@ export class IdentifyPhotoController implements ScreenController {
     } catch (error) {
       log.severe('keep identify record failed', error);
     }
-  }
-
-  /** The alert, then back, while this page is the current one; nothing over another page. */
-  private alertAndLeave(message: string): void {
-    if (!this.isCurrent()) return;
-    runDetached(async () => {
-      const confirmed = await showAlertDialog(message);
-      if (confirmed && this.isCurrent()) Navigator.root()?.pop();
-    });
-  }
-
-  private isCurrent(): boolean {
-    return !this.route.isGone && Navigator.root()?.top === this.route;
   }
 }
 
