@@ -146,6 +146,7 @@ describe('start-up registrations', () => {
       expect.arrayContaining(['/login/login', '/login/bind_mobile', '/home']),
     );
     expect(services.find(RouteTableToken).entries[0].path).toBe('/login/login');
+    expect(services.find(RouteTableToken).entries.at(-1)?.path).toBe('/home/message/messages');
   });
 
   it('sets up the cache directory service on first use, and again after a removal', async () => {
