@@ -1,10 +1,9 @@
+import { lazyPage } from '#/core/navigation/lazyPage';
 import type { Route } from '#/core/navigation/Route';
 import { registerRouteModule } from '#/core/modules/RouteTable';
 import { registry } from '#/core/registry/ServiceRegistry';
 
-import { BindMobilePage } from './BindMobilePage';
 import { BIND_MOBILE_ROUTE, LoginController, LoginControllerToken } from './LoginController';
-import { LoginPage } from './LoginPage';
 import {
   MobileCodeFormController,
   MobileCodeFormControllerToken,
@@ -18,13 +17,17 @@ function bindLoginControllers(route: Route): void {
 }
 
 export function registerLoginModule(): void {
-  registerRouteModule({ path: '/login/login', page: LoginPage, binding: bindLoginControllers });
+  registerRouteModule({
+    path: '/login/login',
+    page: lazyPage(() => import('./LoginPage'), 'LoginPage'),
+    binding: bindLoginControllers,
+  });
 }
 
 export function registerBindMobileModule(): void {
   registerRouteModule({
     path: BIND_MOBILE_ROUTE,
-    page: BindMobilePage,
+    page: lazyPage(() => import('./BindMobilePage'), 'BindMobilePage'),
     binding: bindLoginControllers,
   });
 }

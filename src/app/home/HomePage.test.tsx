@@ -102,6 +102,7 @@ async function openHome({
     registerHomeModule();
     registerMessageRoutes();
   });
+  await registry().find(RouteTableToken).loadPages();
   const navigator = new Navigator(
     (path) => registry().find(RouteTableToken).find(path),
     [pageEvents],

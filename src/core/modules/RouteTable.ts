@@ -1,3 +1,4 @@
+import { loadPage } from '#/core/navigation/lazyPage';
 import type { RouteEntry } from '#/core/navigation/Route';
 import { registry, token } from '#/core/registry/ServiceRegistry';
 
@@ -13,6 +14,11 @@ export class RouteTable {
 
   find(path: string): RouteEntry | undefined {
     return this.entries.find((entry) => entry.path === path);
+  }
+
+  /** Loads the code of every page loaded on demand, one after another. */
+  async loadPages(): Promise<void> {
+    for (const entry of this.entries) await loadPage(entry.page);
   }
 }
 

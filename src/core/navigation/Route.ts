@@ -1,4 +1,6 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+
+import type { PageSource } from './lazyPage';
 
 /** Route arguments: a plain object handed to the page by reference, never copied. */
 export type RouteArgs = Record<string, unknown>;
@@ -69,7 +71,8 @@ export type PageProps = { route: Route };
 /** A named route of the app: its path, its page and the binding of its controllers. */
 export type RouteEntry = {
   path: string;
-  page: ComponentType<PageProps>;
+  /** A page loaded on demand is written `lazyPage(() => import('./XPage'), 'XPage')`. */
+  page: PageSource;
   binding?: (route: Route) => void;
   /** The route's back-key guard, as `RouteSpec.willPop`. */
   willPop?: () => boolean | Promise<boolean>;
