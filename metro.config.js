@@ -1,8 +1,22 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
 // The `#/` alias comes from tsconfig.json `paths` (Metro reads it); jest.config.js mirrors it.
 config.resolver.assetExts.push('wasm');
+
+/** Test-only harness pages exist only in browser builds with the harness setting on (app.config.ts). */
+const harnessesBuilt = (platform) => platform === 'web' && process.env.APP_DEV_HARNESS !== '0';
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '#/dev/harnesses' && !harnessesBuilt(platform)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src/dev/noHarnesses.ts') };
+  }
+  // expo-sqlite asks for its dev-tools client only when __DEV__; a release bundle leaves it out.
+  if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
