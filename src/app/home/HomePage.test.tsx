@@ -29,6 +29,8 @@ import { registerMessageRoutes } from '#/stats/messages/messageModule';
 
 import { HomeControllerToken } from './HomeController';
 import { registerHomeModule } from './homeModule';
+// The page the route loads on demand is loaded with the test file, not in the first test's time.
+import './HomePage';
 import { HOME_USER, ok, startHomeServices } from './testing/homeServices';
 
 const METRICS = {
