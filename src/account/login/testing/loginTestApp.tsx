@@ -27,6 +27,9 @@ import { simulatedAdapters } from '#/platform/simulatedAdapters';
 import { registerServerRoad } from '#/api/testing/serverRoad';
 
 import { registerLoginModules } from '../loginModules';
+// The pages the routes load on demand are loaded with the test file, not in the first test's time.
+import '../BindMobilePage';
+import '../LoginPage';
 
 export const USER = {
   id: 7,
