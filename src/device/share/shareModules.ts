@@ -1,21 +1,19 @@
 import { registerRouteModule } from '#/core/modules/RouteTable';
+import { lazyPage } from '#/core/navigation/lazyPage';
 import type { Route } from '#/core/navigation/Route';
 import { registry } from '#/core/registry/ServiceRegistry';
 import { deviceOfRoute } from '#/data/devices/deviceRouteArgs';
 
-import { ScanQrPage } from './ScanQrPage';
 import { ScanRqCodeController, ScanRqCodeControllerToken } from './ScanRqCodeController';
 import { SCAN_QR_ROUTE, SHARE_PARTNERS_ROUTE, SHARE_QR_ROUTE } from './shareRoutes';
 import { SharePartnersController, SharePartnersControllerToken } from './SharePartnersController';
-import { SharePartnersPage } from './SharePartnersPage';
 import { ShareQrController, ShareQrControllerToken } from './ShareQrController';
-import { ShareQrPage } from './ShareQrPage';
 
 /** The partner list, the invite QR code and the scanner, each with its controller. */
 export function registerShareModules(): void {
   registerRouteModule({
     path: SHARE_PARTNERS_ROUTE,
-    page: SharePartnersPage,
+    page: lazyPage(() => import('./SharePartnersPage'), 'SharePartnersPage'),
     binding: (route: Route) =>
       registry().lazyPut(
         SharePartnersControllerToken,
@@ -24,13 +22,13 @@ export function registerShareModules(): void {
   });
   registerRouteModule({
     path: SHARE_QR_ROUTE,
-    page: ShareQrPage,
+    page: lazyPage(() => import('./ShareQrPage'), 'ShareQrPage'),
     binding: (route: Route) =>
       registry().lazyPut(ShareQrControllerToken, () => new ShareQrController(deviceOfRoute(route))),
   });
   registerRouteModule({
     path: SCAN_QR_ROUTE,
-    page: ScanQrPage,
+    page: lazyPage(() => import('./ScanQrPage'), 'ScanQrPage'),
     binding: (route: Route) =>
       registry().lazyPut(ScanRqCodeControllerToken, () => new ScanRqCodeController(route)),
   });

@@ -1,5 +1,6 @@
 import type { TimeRange } from '#/api/config/configValues';
 import { registerRouteModule } from '#/core/modules/RouteTable';
+import { lazyPage } from '#/core/navigation/lazyPage';
 import { Navigator } from '#/core/navigation/Navigator';
 import type { Route } from '#/core/navigation/Route';
 import { registry } from '#/core/registry/ServiceRegistry';
@@ -7,9 +8,7 @@ import { deviceOfRoute } from '#/data/devices/deviceRouteArgs';
 
 import { TIME_SECTION_ROUTE, TIMING_SWITCH_ROUTE } from './timerRoutes';
 import { TimeSectionController, TimeSectionControllerToken } from './TimeSectionController';
-import { TimeSectionPage } from './TimeSectionPage';
 import { TimingSwitchController, TimingSwitchControllerToken } from './TimingSwitchController';
-import { TimingSwitchPage } from './TimingSwitchPage';
 import { spanOf } from './weekSchedule';
 
 /** The timer page's controller of the timer page below a weekday page. */
@@ -22,7 +21,7 @@ function timingSwitchBelow(): TimingSwitchController {
 export function registerTimeSectionModule(): void {
   registerRouteModule({
     path: TIME_SECTION_ROUTE,
-    page: TimeSectionPage,
+    page: lazyPage(() => import('./TimeSectionPage'), 'TimeSectionPage'),
     binding: (route: Route) =>
       registry().lazyPut(TimeSectionControllerToken, () => {
         const index = route.args?.index;
@@ -38,7 +37,7 @@ export function registerTimeModules(): void {
   registerTimeSectionModule();
   registerRouteModule({
     path: TIMING_SWITCH_ROUTE,
-    page: TimingSwitchPage,
+    page: lazyPage(() => import('./TimingSwitchPage'), 'TimingSwitchPage'),
     binding: (route: Route) =>
       registry().lazyPut(
         TimingSwitchControllerToken,
