@@ -1,5 +1,6 @@
 import { UserConfigType } from '#/api/enums/enumerations';
 import { registerRouteModule } from '#/core/modules/RouteTable';
+import { lazyPage } from '#/core/navigation/lazyPage';
 import type { Route } from '#/core/navigation/Route';
 import { registry } from '#/core/registry/ServiceRegistry';
 import { deviceOfRoute } from '#/data/devices/deviceRouteArgs';
@@ -9,7 +10,6 @@ import {
   MessageSettingControllerToken,
   type MessageConfigType,
 } from '#/device/setting/MessageSettingController';
-import { AppSettingPage, DeviceSettingPage } from '#/device/setting/MessageSettingPages';
 
 import {
   APP_SETTING_ROUTE,
@@ -17,9 +17,7 @@ import {
   DEVICE_ADMIN_ROUTE,
   DEVICE_SETTING_ROUTE,
 } from './adminRoutes';
-import { DeleteDevicePage } from './DeleteDevicePage';
 import { DeviceAdminController, DeviceAdminControllerToken } from './DeviceAdminController';
-import { DeviceAdminPage } from './DeviceAdminPage';
 
 function bindDeviceAdmin(route: Route): void {
   const device = deviceOfRoute(route);
@@ -40,22 +38,22 @@ function bindMessageSetting(type: MessageConfigType) {
 export function registerDeviceAdminModules(): void {
   registerRouteModule({
     path: DEVICE_ADMIN_ROUTE,
-    page: DeviceAdminPage,
+    page: lazyPage(() => import('./DeviceAdminPage'), 'DeviceAdminPage'),
     binding: bindDeviceAdmin,
   });
   registerRouteModule({
     path: DELETE_DEVICE_ROUTE,
-    page: DeleteDevicePage,
+    page: lazyPage(() => import('./DeleteDevicePage'), 'DeleteDevicePage'),
     binding: bindVerifyCodeController,
   });
   registerRouteModule({
     path: DEVICE_SETTING_ROUTE,
-    page: DeviceSettingPage,
+    page: lazyPage(() => import('#/device/setting/MessageSettingPages'), 'DeviceSettingPage'),
     binding: bindMessageSetting(UserConfigType.deviceMessage),
   });
   registerRouteModule({
     path: APP_SETTING_ROUTE,
-    page: AppSettingPage,
+    page: lazyPage(() => import('#/device/setting/MessageSettingPages'), 'AppSettingPage'),
     binding: bindMessageSetting(UserConfigType.appMessage),
   });
 }
