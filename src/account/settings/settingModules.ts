@@ -1,25 +1,22 @@
 import { AboutController, AboutControllerToken } from '#/account/about/AboutController';
-import { AboutPage } from '#/account/about/AboutPage';
 import {
   MessageConfigController,
   MessageConfigControllerToken,
 } from '#/account/config/MessageConfigController';
-import { MessageConfigPage } from '#/account/config/MessageConfigPage';
 import { DebugModeController, DebugModeControllerToken } from '#/account/debug/DebugModeController';
-import { DebugModePage } from '#/account/debug/DebugModePage';
 import { SETTINGS_ROUTE } from '#/account/mine/MineTab';
 import { registerRouteModule } from '#/core/modules/RouteTable';
+import { lazyPage } from '#/core/navigation/lazyPage';
 import type { Route } from '#/core/navigation/Route';
 import { registry } from '#/core/registry/ServiceRegistry';
 
 import { SettingsController, SettingsControllerToken } from './SettingsController';
-import { SettingsPage } from './SettingsPage';
 import { ABOUT_ROUTE, DEBUG_ROUTE, MESSAGE_CONFIGS_ROUTE } from './settingRoutes';
 
 export function registerSettingsModule(): void {
   registerRouteModule({
     path: SETTINGS_ROUTE,
-    page: SettingsPage,
+    page: lazyPage(() => import('./SettingsPage'), 'SettingsPage'),
     binding: () => registry().lazyPut(SettingsControllerToken, () => new SettingsController()),
   });
 }
@@ -27,7 +24,7 @@ export function registerSettingsModule(): void {
 export function registerMessageConfigModule(): void {
   registerRouteModule({
     path: MESSAGE_CONFIGS_ROUTE,
-    page: MessageConfigPage,
+    page: lazyPage(() => import('#/account/config/MessageConfigPage'), 'MessageConfigPage'),
     binding: (route: Route) =>
       registry().lazyPut(MessageConfigControllerToken, () => new MessageConfigController(route)),
   });
@@ -36,7 +33,7 @@ export function registerMessageConfigModule(): void {
 export function registerAboutModule(): void {
   registerRouteModule({
     path: ABOUT_ROUTE,
-    page: AboutPage,
+    page: lazyPage(() => import('#/account/about/AboutPage'), 'AboutPage'),
     binding: () => registry().lazyPut(AboutControllerToken, () => new AboutController()),
   });
 }
@@ -44,7 +41,7 @@ export function registerAboutModule(): void {
 export function registerDebugModule(): void {
   registerRouteModule({
     path: DEBUG_ROUTE,
-    page: DebugModePage,
+    page: lazyPage(() => import('#/account/debug/DebugModePage'), 'DebugModePage'),
     binding: () => registry().lazyPut(DebugModeControllerToken, () => new DebugModeController()),
   });
 }
