@@ -22,6 +22,9 @@ import { openManager } from '#/data/testing/databaseFixtures';
 
 import { CacheDirectoryService, CacheDirectoryServiceToken } from '../CacheDirectoryService';
 import { registerSettingModules } from '../settingModules';
+// The pages the routes load on demand are loaded with the test file, not in the first test's time.
+import '#/account/config/MessageConfigPage';
+import '../SettingsPage';
 
 function HomeStub() {
   return <Text>首页</Text>;
@@ -76,6 +79,7 @@ export async function openSettingsApp(path: string, stored: Record<string, unkno
     registerRouteModule({ path: '/home', page: HomeStub });
     registerSettingModules();
   });
+  await registry().find(RouteTableToken).loadPages();
   const navigator = new Navigator((name) => registry().find(RouteTableToken).find(name));
   navigator.becomeRoot();
   navigator.pushNamed('/home');
