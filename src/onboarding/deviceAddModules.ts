@@ -1,28 +1,24 @@
 import { registerRouteModule } from '#/core/modules/RouteTable';
+import { lazyPage } from '#/core/navigation/lazyPage';
 import type { Route } from '#/core/navigation/Route';
 import { registry } from '#/core/registry/ServiceRegistry';
 
 import { BindController, BindControllerToken } from './bind/BindController';
-import { BindPage } from './bind/BindPage';
 import { BlueController, BlueControllerToken } from './blue/BlueController';
-import { BluePage } from './blue/BluePage';
 import { foundDeviceOf } from './FoundDevice';
 import {
   SetNickController,
   SetNickControllerToken,
   setNickArgumentsOf,
 } from './nick/SetNickController';
-import { SetNickPage } from './nick/SetNickPage';
 import { ResetController, ResetControllerToken } from './reset/ResetController';
-import { ResetPage } from './reset/ResetPage';
 import { BIND_ROUTE, BLUE_ROUTE, RESET_ROUTE, SET_NICK_ROUTE, WIFI_ROUTE } from './routes';
 import { WifiController, WifiControllerToken } from './wifi/WifiController';
-import { WifiPage } from './wifi/WifiPage';
 
 export function registerResetModule(): void {
   registerRouteModule({
     path: RESET_ROUTE,
-    page: ResetPage,
+    page: lazyPage(() => import('./reset/ResetPage'), 'ResetPage'),
     binding: () => registry().lazyPut(ResetControllerToken, () => new ResetController()),
   });
 }
@@ -30,7 +26,7 @@ export function registerResetModule(): void {
 export function registerBlueModule(): void {
   registerRouteModule({
     path: BLUE_ROUTE,
-    page: BluePage,
+    page: lazyPage(() => import('./blue/BluePage'), 'BluePage'),
     binding: () => registry().lazyPut(BlueControllerToken, () => new BlueController()),
   });
 }
@@ -38,7 +34,7 @@ export function registerBlueModule(): void {
 export function registerWifiModule(): void {
   registerRouteModule({
     path: WIFI_ROUTE,
-    page: WifiPage,
+    page: lazyPage(() => import('./wifi/WifiPage'), 'WifiPage'),
     binding: (route: Route) =>
       registry().lazyPut(WifiControllerToken, () => new WifiController(foundDeviceOf(route.args))),
   });
@@ -47,7 +43,7 @@ export function registerWifiModule(): void {
 export function registerBindModule(): void {
   registerRouteModule({
     path: BIND_ROUTE,
-    page: BindPage,
+    page: lazyPage(() => import('./bind/BindPage'), 'BindPage'),
     binding: (route: Route) =>
       registry().lazyPut(BindControllerToken, () => new BindController(foundDeviceOf(route.args))),
   });
@@ -56,7 +52,7 @@ export function registerBindModule(): void {
 export function registerSetNickRoute(): void {
   registerRouteModule({
     path: SET_NICK_ROUTE,
-    page: SetNickPage,
+    page: lazyPage(() => import('./nick/SetNickPage'), 'SetNickPage'),
     binding: (route: Route) =>
       registry().lazyPut(
         SetNickControllerToken,
