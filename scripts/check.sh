@@ -14,6 +14,18 @@ step "format";               npx prettier --check . --log-level warn
 step "unit tests";           npx jest --ci
 step "native projects";      npx tsx scripts/nativeConfig/checkNativeConfig.ts
 step "web build";            npm run -s build:web
-step "phone bundles";        npm run -s build:phone
-step "browser tests";        npx playwright test
+
+# The phone bundles build while the browser tests run (those mostly wait on the browser).
+phone_log="$(mktemp)"
+setsid npm run -s build:phone >"$phone_log" 2>&1 &
+phone=$!
+trap 'kill -- -"$phone" 2>/dev/null || true; rm -f "$phone_log"' EXIT
+
+step "browser tests (the phone bundles build meanwhile)"
+npx playwright test
+step "phone bundles"
+phone_status=0
+wait "$phone" || phone_status=$?
+cat "$phone_log"
+((phone_status == 0)) || exit "$phone_status"
 echo; echo "All checks passed."
