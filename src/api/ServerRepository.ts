@@ -13,7 +13,8 @@ import { environmentConfigFor, type EnvironmentConfig } from '#/api/EnvironmentC
 import { cookieInterceptor } from '#/api/http/cookieInterceptor';
 import { HttpClient } from '#/api/http/HttpClient';
 import { logInterceptor } from '#/api/http/logInterceptor';
-import { PersistentCookieJar } from '#/api/http/PersistentCookieJar';
+import { openCookieJar } from '#/api/http/openCookieJar';
+import type { PersistentCookieJar } from '#/api/http/PersistentCookieJar';
 import type {
   DailyUsageStat,
   DetectConclusionList,
@@ -98,9 +99,7 @@ export class ServerRepository {
     this.initialising = true;
     const transport = this.adapters.http;
     // Where the platform keeps the cookies (a browser page), the app's jar stays out.
-    const jar = transport.keepsCookies
-      ? undefined
-      : await PersistentCookieJar.open(this.adapters.secureStore);
+    const jar = await openCookieJar(transport, this.adapters.secureStore);
     const http = new HttpClient(transport, { timeoutMs: this.timeoutMs });
     if (jar) http.add(cookieInterceptor(jar));
     http.add(logInterceptor(serverLog));
