@@ -1,5 +1,7 @@
 // Phone adapters; the browser's are in createPlatformAdapters.ts, tests use simulatedAdapters.ts.
+import CookieManager from '@react-native-cookies/cookies';
 import { fetch as expoFetch } from 'expo/fetch';
+import { Platform } from 'react-native';
 
 import type { BuildSettings } from '#/config/buildSettings';
 
@@ -26,7 +28,7 @@ import { expoSecureStore } from './secure/ExpoSecureStore';
 import { expoSqlDatabases } from './sql/ExpoSqlDatabase';
 import { nativeAppSystem } from './system/NativeAppSystem';
 import { PlatformWebView } from './webview/PlatformWebView';
-import { sharedPlatformCookieStore } from './webview/SharedPlatformCookieStore';
+import { PhoneCookieStore } from './webview/PhoneCookieStore';
 import { createWebPagePolicy } from './webview/webPagePolicy';
 import { expoQrScan } from './qrscan/ExpoQrScan';
 import { expoPhotoCamera } from './camera/ExpoPhotoCamera';
@@ -53,7 +55,8 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
     push: new ExpoPushClient(),
     webView: {
       View: PlatformWebView,
-      cookies: sharedPlatformCookieStore,
+      // iOS web views read WebKit's own store, which the manager writes with `useWebKit`.
+      cookies: new PhoneCookieStore(CookieManager, Platform.OS === 'ios'),
       policy: createWebPagePolicy(settings),
     },
     appSystem: nativeAppSystem,

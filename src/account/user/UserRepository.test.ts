@@ -160,11 +160,21 @@ describe('user repository', () => {
     ])('ends the session here when the server %s', async (_case, logout, confirmed) => {
       const { users, sim, events } = await loggedIn(logout);
       expect(cookieSent(sim)).toContain('SESSION=s1');
+      // A web page opened with the session left it in the web views' store.
+      await sim.webViews.cookies.setCookie({
+        url: 'https://api.test/',
+        name: 'SESSION',
+        value: 's1',
+        path: '/',
+        secure: false,
+        httpOnly: true,
+      });
       expect(await users.logout()).toBe(confirmed);
       await settle();
       expect(users.user).toBeNull();
       expect(events).toEqual(['updated', 'logout']);
       expect(sim.secureStore.items.get(COOKIE_STORE_KEY) ?? '').not.toContain('s1');
+      expect(sim.webViews.cookies.cookies).toEqual([]);
       await users.reloadUser();
       expect(cookieSent(sim)).not.toContain('SESSION');
     });

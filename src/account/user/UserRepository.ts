@@ -9,6 +9,7 @@ import { UserUpdatedEvent } from '#/core/events/appEvents';
 import { PhoneIdentityToken } from '#/core/identity/PhoneIdentity';
 import { PushIdSourceToken } from '#/core/identity/PushIdSource';
 import { registry, token } from '#/core/registry/ServiceRegistry';
+import { clearWebPageCookies } from '#/core/webview/openWebPage';
 import type { SignedInUserSource } from '#/data/signedInUser';
 
 /**
@@ -89,8 +90,8 @@ export class UserRepository implements CurrentUserHolder, SignedInUserSource {
 
   /**
    * Tells the server the session ends and gives its answer. The session ends here whatever the
-   * answer, also when the server refuses or cannot be reached: the cookies go and the user is
-   * dropped, unless someone logged in again while the server was being asked.
+   * answer, also when the server refuses or cannot be reached: the cookies go (the web pages'
+   * too) and the user is dropped, unless someone logged in again while the server was being asked.
    */
   async logout(): Promise<boolean> {
     const since = this.stored;
@@ -101,6 +102,7 @@ export class UserRepository implements CurrentUserHolder, SignedInUserSource {
     } finally {
       if (this.stored === since) {
         await server.clearSession();
+        await clearWebPageCookies();
         clearUserAndNotify();
       }
     }

@@ -28,6 +28,18 @@ export type OpenWebPageOptions = {
 };
 
 /**
+ * Forgets the cookies that web pages were opened with (the session of a log-out); a failure is
+ * only logged.
+ */
+export async function clearWebPageCookies(): Promise<void> {
+  try {
+    await registry().find(PlatformAdaptersToken).webView.cookies.clear();
+  } catch (error) {
+    log.warning('web page cookies not cleared', error);
+  }
+}
+
+/**
  * Opens `url` in the in-app web page and gives the page route's result. Nothing is opened
  * (undefined) when a web page is the current route, when there is no navigator yet, or when
  * the address is not one a web view may show (https, or plain http on an allowed host).

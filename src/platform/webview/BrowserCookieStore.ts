@@ -1,4 +1,4 @@
-// Browser adapter; the phone uses SharedPlatformCookieStore.ts, tests SimulatedWebView.tsx.
+// Browser adapter; the phone uses PhoneCookieStore.ts, tests SimulatedWebView.tsx.
 import type { WebCookieRequest, WebCookieStore } from './WebView';
 import { parseWebAddress } from './webPagePolicy';
 
@@ -8,7 +8,8 @@ const VALUE = /^[\x21\x23-\x2B\x2D-\x3A\x3C-\x5B\x5D-\x7E]*$/;
 
 /**
  * The browser holds the cookies of the app's own origin already; a script can add only those
- * of that host that are not HTTP-only, and is refused the rest.
+ * of that host that are not HTTP-only, and is refused the rest. The session cookie is the
+ * server's to end: its log-out answer does, so `clear` leaves the browser's cookies alone.
  */
 export const browserCookieStore = {
   async setCookie(cookie: WebCookieRequest) {
@@ -24,4 +25,5 @@ export const browserCookieStore = {
     document.cookie = parts.join('; ');
     return true;
   },
+  async clear() {},
 } satisfies WebCookieStore;

@@ -68,7 +68,7 @@ export function PlatformWebView({ url, backgroundColor, policy, events, onCreate
         request.isTopFrame === false || mayOpenInWebView(request.url, policy)
       }
       injectedJavaScriptBeforeContentLoaded={BRIDGE_SCRIPT}
-      // The app's own requests keep their cookies in the platform store the view shares.
+      // The page reads the platform's cookie store, where PhoneCookieStore puts the session.
       sharedCookiesEnabled
       thirdPartyCookiesEnabled
       onLoadStart={({ nativeEvent }) => events.onLoadStart(nativeEvent.url)}

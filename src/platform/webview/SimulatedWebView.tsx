@@ -106,6 +106,10 @@ export class SimulatedCookieStore implements WebCookieStore {
     this.cookies.push(cookie);
     return true;
   }
+
+  async clear() {
+    this.cookies.length = 0;
+  }
 }
 
 /** The simulated web view port of tests: every mounted view shows up in `pages`. */

@@ -72,6 +72,8 @@ export type WebCookieRequest = {
 export interface WebCookieStore {
   /** True when the cookie was set, false when the platform refused it. */
   setCookie(request: WebCookieRequest): Promise<boolean>;
+  /** Forgets every cookie the web views hold (at log-out). */
+  clear(): Promise<void>;
 }
 
 /** The web view port: its component, its cookie store and the pages it may show. */
