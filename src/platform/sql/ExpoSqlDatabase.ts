@@ -6,9 +6,9 @@ import {
   SerialSqlDatabase,
   type SqlConnection,
   type SqlDatabase,
-  type SqlDatabaseOpener,
   type SqlRow,
   type SqlValue,
+  withOpenAhead,
 } from './SqlDatabase';
 
 class ExpoSqlConnection implements SqlConnection {
@@ -28,9 +28,19 @@ class ExpoSqlConnection implements SqlConnection {
   }
 }
 
-export const expoSqlDatabases: SqlDatabaseOpener = {
-  async open(name: string): Promise<SqlDatabase> {
-    const db = await openDatabaseAsync(name);
-    return new SerialSqlDatabase(new ExpoSqlConnection(db), name);
-  },
-};
+/**
+ * The browser's SQLite worker sets itself up on its first message, and two opens at once would
+ * both set it up, the second failing for good: opens run one after another.
+ */
+let lastOpen: Promise<unknown> = Promise.resolve();
+
+function openInTurn(name: string): Promise<SQLiteDatabase> {
+  const opening = lastOpen.then(() => openDatabaseAsync(name));
+  lastOpen = opening.catch(() => undefined);
+  return opening;
+}
+
+export const expoSqlDatabases = withOpenAhead(async (name: string): Promise<SqlDatabase> => {
+  const db = await openInTurn(name);
+  return new SerialSqlDatabase(new ExpoSqlConnection(db), name);
+});

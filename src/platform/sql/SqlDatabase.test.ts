@@ -1,3 +1,4 @@
+import { withOpenAhead } from './SqlDatabase';
 import { SqlJsFiles } from './SqlJsDatabase';
 
 async function openWithTable() {
@@ -75,5 +76,40 @@ describe('the SQL port', () => {
     const again = await files.open('t.db');
     await expect(again.run('DELETE FROM t')).rejects.toThrow('simulated database failure');
     expect(await numbers(again)).toEqual([7]);
+  });
+});
+
+describe('opening ahead', () => {
+  function counted(fail = () => false) {
+    const opened: string[] = [];
+    const opener = withOpenAhead(async (name) => {
+      opened.push(name);
+      if (fail()) throw new Error('no worker');
+      return new SqlJsFiles().open(name);
+    });
+    return { opener, opened };
+  }
+
+  it('hands the open started ahead to the first open of its name only', async () => {
+    const { opener, opened } = counted();
+    opener.openAhead?.('a.db');
+    opener.openAhead?.('a.db');
+    const ahead = await opener.open('a.db');
+    expect(opened).toEqual(['a.db']);
+    const again = await opener.open('a.db');
+    expect(opened).toEqual(['a.db', 'a.db']);
+    expect(again).not.toBe(ahead);
+    await Promise.all([ahead.close(), again.close()]);
+  });
+
+  it('hands a failed open started ahead to the open that takes it, and the next one tries anew', async () => {
+    let failing = true;
+    const { opener, opened } = counted(() => failing);
+    opener.openAhead?.('a.db');
+    await jest.advanceTimersByTimeAsync(0);
+    await expect(opener.open('a.db')).rejects.toThrow('no worker');
+    failing = false;
+    await (await opener.open('a.db')).close();
+    expect(opened).toEqual(['a.db', 'a.db']);
   });
 });

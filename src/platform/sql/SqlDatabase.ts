@@ -30,6 +30,30 @@ export interface SqlDatabase extends SqlExecutor {
 /** Opens (or creates) a database file by name in the platform's databases place. */
 export interface SqlDatabaseOpener {
   open(name: string): Promise<SqlDatabase>;
+  /**
+   * Starts opening `name` before anyone asks for it, where opening is slow to start (a browser
+   * loads a worker and its code first); the next `open` of that name takes this one.
+   */
+  openAhead?(name: string): void;
+}
+
+/** An opener over `open` whose opens started ahead wait until an `open` of their name takes them. */
+export function withOpenAhead(open: (name: string) => Promise<SqlDatabase>): SqlDatabaseOpener {
+  const started = new Map<string, Promise<SqlDatabase>>();
+  return {
+    open(name) {
+      const ahead = started.get(name);
+      started.delete(name);
+      return ahead ?? open(name);
+    },
+    openAhead(name) {
+      if (started.has(name)) return;
+      const opening = open(name);
+      // Its failure reaches the open that takes it.
+      opening.catch(() => undefined);
+      started.set(name, opening);
+    },
+  };
 }
 
 /** What an adapter wraps: one connection that runs one statement per call. */
