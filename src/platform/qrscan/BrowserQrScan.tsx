@@ -1,12 +1,10 @@
 // Browser adapter; the phone uses ExpoQrScan.tsx, tests SimulatedQrScan.ts.
 import { Asset } from 'expo-asset';
 import { launchImageLibraryAsync } from 'expo-image-picker';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import zxingReaderWasm from 'zxing-wasm/reader/zxing_reader.wasm';
 
-import { CameraQrScannerView } from './CameraQrScannerView';
-import { decodeQrPixels } from './decodeQrPixels';
 import type { PickedImage, QrScannerViewProps, QrScanPort } from './QrScan';
 
 // Without a BarcodeDetector of its own, the browser decodes with zxing's wasm, which would be
@@ -22,16 +20,25 @@ function serveDecoderLocally(): Promise<void> {
   return decoderServed;
 }
 
+// The camera view and the picture decoder load on first use: the first page needs neither.
+let scannerLoaded: Promise<ComponentType<QrScannerViewProps>> | undefined;
+function loadScanner(): Promise<ComponentType<QrScannerViewProps>> {
+  scannerLoaded ??= Promise.all([import('./CameraQrScannerView'), serveDecoderLocally()]).then(
+    ([{ CameraQrScannerView }]) => CameraQrScannerView,
+  );
+  return scannerLoaded;
+}
+
 function BrowserQrScannerView(props: QrScannerViewProps) {
-  const [ready, setReady] = useState(false);
+  const [Scanner, setScanner] = useState<ComponentType<QrScannerViewProps>>();
   useEffect(() => {
     let shown = true;
-    void serveDecoderLocally().then(() => shown && setReady(true));
+    void loadScanner().then((view) => shown && setScanner(() => view));
     return () => {
       shown = false;
     };
   }, []);
-  return ready ? <CameraQrScannerView {...props} /> : <View style={styles.dark} />;
+  return Scanner ? <Scanner {...props} /> : <View style={styles.dark} />;
 }
 
 /** The picture's pixels, drawn onto a canvas of its own size. */
@@ -58,6 +65,7 @@ export const browserQrScan = {
   },
   async decodeImage(image: PickedImage): Promise<string | null> {
     const pixels = await pixelsOf(image.uri);
+    const { decodeQrPixels } = await import('./decodeQrPixels');
     return pixels ? decodeQrPixels(pixels.data, pixels.width, pixels.height) : null;
   },
 } satisfies QrScanPort;
