@@ -1,7 +1,7 @@
 import { Logger } from '#/core/log/Logger';
 import { registry, resetRegistry, token } from '#/core/registry/ServiceRegistry';
 
-import { LazyPage, type PageComponent } from './lazyPage';
+import { LazyPage, LOAD_ATTEMPTS, RETRY_DELAY_MS, type PageComponent } from './lazyPage';
 import { Navigator } from './Navigator';
 import type { NavigatorObserver } from './NavigatorObserver';
 import type { Route, RouteEntry } from './Route';
@@ -219,12 +219,15 @@ describe('Navigator with pages loaded on demand', () => {
     expect(paths(navigator)).toEqual(['/home', '/home/slow']);
   });
 
-  it('reports a page that fails to load, drops that navigation and loads again on the next', async () => {
+  it('tries a failed load again, reports a page that keeps failing, drops that navigation and loads again on the next', async () => {
     const { navigator, slow } = setUpLazy();
     const lines: string[] = [];
     const stop = Logger.onRecord((r) => lines.push(`${r.level.name} ${r.message}`));
     const result = navigator.pushNamed('/home/slow');
-    slow.settle().reject(new Error('chunk failed'));
+    for (let attempt = 1; attempt <= LOAD_ATTEMPTS; attempt++) {
+      slow.settle().reject(new Error('chunk failed'));
+      await jest.advanceTimersByTimeAsync(RETRY_DELAY_MS);
+    }
     await expect(result).resolves.toBeUndefined();
     stop();
     expect(lines).toContain('SHOUT Error: chunk failed');
@@ -232,6 +235,9 @@ describe('Navigator with pages loaded on demand', () => {
     navigator.pushNamed('/home/a');
     expect(paths(navigator)).toEqual(['/home', '/home/a']);
     navigator.pushNamed('/home/slow');
+    slow.settle().reject(new Error('offline a moment'));
+    await jest.advanceTimersByTimeAsync(RETRY_DELAY_MS);
+    expect(paths(navigator)).toEqual(['/home', '/home/a']);
     slow.settle().resolve();
     await jest.advanceTimersByTimeAsync(0);
     expect(paths(navigator)).toEqual(['/home', '/home/a', '/home/slow']);

@@ -4,6 +4,9 @@ import type { PageProps } from './Route';
 
 export type PageComponent = ComponentType<PageProps>;
 
+export const LOAD_ATTEMPTS = 3;
+export const RETRY_DELAY_MS = 1000;
+
 /**
  * A page whose code is loaded on first need (`import()`, a chunk of its own in the browser
  * build). The navigator waits for it before it shows the route, so no blank frame appears.
@@ -19,9 +22,12 @@ export class LazyPage {
     return this.component;
   }
 
-  /** Loads the page once; a failed load is tried again on the next call. */
+  /**
+   * Loads the page once. A failed load (a network that just came back) is tried again a few
+   * times, a second apart, before it fails; the next call then starts anew.
+   */
   load(): Promise<PageComponent> {
-    this.loading ??= this.importPage().then(
+    this.loading ??= this.importWithRetries().then(
       (component) => (this.component = component),
       (error: unknown) => {
         this.loading = undefined;
@@ -29,6 +35,17 @@ export class LazyPage {
       },
     );
     return this.loading;
+  }
+
+  private async importWithRetries(): Promise<PageComponent> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await this.importPage();
+      } catch (error) {
+        if (attempt === LOAD_ATTEMPTS) throw error;
+        await new Promise((resolve) => setTimeout(resolve, RETRY_DELAY_MS));
+      }
+    }
   }
 }
 
