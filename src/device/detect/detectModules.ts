@@ -1,16 +1,14 @@
 import { registerRouteModule } from '#/core/modules/RouteTable';
+import { lazyPage } from '#/core/navigation/lazyPage';
 import type { Route } from '#/core/navigation/Route';
 import { registry } from '#/core/registry/ServiceRegistry';
 import { DETECT_CATEGORY_LOG_ROUTE } from '#/data/devices/detectCategoryLogRoute';
 
-import { BadPostureRecordsPage } from './BadPostureRecordsPage';
 import {
   CategoryLogListController,
   CategoryLogListControllerToken,
 } from './CategoryLogListController';
-import { CategoryLogListPage } from './CategoryLogListPage';
 import { DetectImageController, DetectImageControllerToken } from './DetectImageController';
-import { DetectImagePage } from './DetectImagePage';
 import { DetectLogController, DetectLogControllerToken } from './DetectLogController';
 import {
   DETECT_IMAGE_ROUTE,
@@ -24,7 +22,7 @@ import {
 export function registerDetectModules(): void {
   registerRouteModule({
     path: DETECT_CATEGORY_LOG_ROUTE,
-    page: BadPostureRecordsPage,
+    page: lazyPage(() => import('./BadPostureRecordsPage'), 'BadPostureRecordsPage'),
     binding: (route: Route) =>
       registry().lazyPut(
         DetectLogControllerToken,
@@ -33,7 +31,7 @@ export function registerDetectModules(): void {
   });
   registerRouteModule({
     path: DETECT_LOG_ROUTE,
-    page: CategoryLogListPage,
+    page: lazyPage(() => import('./CategoryLogListPage'), 'CategoryLogListPage'),
     binding: (route: Route) =>
       registry().lazyPut(
         CategoryLogListControllerToken,
@@ -42,7 +40,7 @@ export function registerDetectModules(): void {
   });
   registerRouteModule({
     path: DETECT_IMAGE_ROUTE,
-    page: DetectImagePage,
+    page: lazyPage(() => import('./DetectImagePage'), 'DetectImagePage'),
     binding: (route: Route) =>
       registry().lazyPut(
         DetectImageControllerToken,
