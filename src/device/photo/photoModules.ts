@@ -1,16 +1,14 @@
 import { registerRouteModule } from '#/core/modules/RouteTable';
+import { lazyPage } from '#/core/navigation/lazyPage';
 import type { Route } from '#/core/navigation/Route';
 import { registry } from '#/core/registry/ServiceRegistry';
 
 import { CameraController, CameraControllerToken } from './CameraController';
-import { CameraPage } from './CameraPage';
 import { IdentifyPhotoController, IdentifyPhotoControllerToken } from './IdentifyPhotoController';
-import { IdentifyPhotoPage } from './IdentifyPhotoPage';
 import {
   IdentifyPhotoResultController,
   IdentifyPhotoResultControllerToken,
 } from './IdentifyPhotoResultController';
-import { PhotoGuidePage } from './PhotoGuidePage';
 import {
   BEFORE_PHOTO_ROUTE,
   CAMERA_ROUTE,
@@ -22,12 +20,12 @@ import {
 export function registerPhonePhotoModules(): void {
   registerRouteModule({
     path: CAMERA_ROUTE,
-    page: CameraPage,
+    page: lazyPage(() => import('./CameraPage'), 'CameraPage'),
     binding: () => registry().lazyPut(CameraControllerToken, () => new CameraController()),
   });
   registerRouteModule({
     path: IDENTIFY_PHOTO_ROUTE,
-    page: IdentifyPhotoPage,
+    page: lazyPage(() => import('./IdentifyPhotoPage'), 'IdentifyPhotoPage'),
     binding: (route: Route) => {
       registry().lazyPut(
         IdentifyPhotoControllerToken,
@@ -39,5 +37,8 @@ export function registerPhonePhotoModules(): void {
       );
     },
   });
-  registerRouteModule({ path: BEFORE_PHOTO_ROUTE, page: PhotoGuidePage });
+  registerRouteModule({
+    path: BEFORE_PHOTO_ROUTE,
+    page: lazyPage(() => import('./PhotoGuidePage'), 'PhotoGuidePage'),
+  });
 }

@@ -30,6 +30,8 @@ import {
   MessageSettingControllerToken,
   SAVE_FAILED,
 } from './MessageSettingController';
+// The pages the routes load on demand are loaded with the test file, not in the first test's time.
+import './MessageSettingPages';
 
 const CID = 'PK7A00000001';
 const CATEGORIES = [
@@ -93,6 +95,7 @@ async function open(route: string, options: Options = {}) {
     registerRouteModule({ path: '/device', page: () => <Text>设备</Text> });
   });
   await settle();
+  await services.find(RouteTableToken).loadPages();
   const navigator = new Navigator((name) => services.find(RouteTableToken).find(name));
   navigator.becomeRoot();
   const device = new DeviceEntry({
