@@ -102,14 +102,22 @@ describe('opening ahead', () => {
     await Promise.all([ahead.close(), again.close()]);
   });
 
-  it('hands a failed open started ahead to the open that takes it, and the next one tries anew', async () => {
-    let failing = true;
-    const { opener, opened } = counted(() => failing);
+  it.each([
+    ['opens again and succeeds', [true, false], 'opened'],
+    ['opens again and gives that failure', [true, true], 'no worker'],
+  ])('an open that takes a failed open started ahead %s', async (_, failures, outcome) => {
+    const fails = [...failures];
+    const { opener, opened } = counted(() => fails.shift() ?? false);
     opener.openAhead?.('a.db');
     await jest.advanceTimersByTimeAsync(0);
-    await expect(opener.open('a.db')).rejects.toThrow('no worker');
-    failing = false;
-    await (await opener.open('a.db')).close();
+    const taken = opener.open('a.db').then(
+      async (db) => {
+        await db.close();
+        return 'opened';
+      },
+      (error: Error) => error.message,
+    );
+    expect(await taken).toBe(outcome);
     expect(opened).toEqual(['a.db', 'a.db']);
   });
 });

@@ -32,24 +32,28 @@ export interface SqlDatabaseOpener {
   open(name: string): Promise<SqlDatabase>;
   /**
    * Starts opening `name` before anyone asks for it, where opening is slow to start (a browser
-   * loads a worker and its code first); the next `open` of that name takes this one.
+   * loads a worker and its code first); the next `open` of that name takes this one, and opens
+   * again itself when this one failed.
    */
   openAhead?(name: string): void;
 }
 
-/** An opener over `open` whose opens started ahead wait until an `open` of their name takes them. */
+/**
+ * An opener over `open` whose opens started ahead wait until an `open` of their name takes them.
+ * One that failed (its code could not be fetched, offline at load) is tried again by the taker.
+ */
 export function withOpenAhead(open: (name: string) => Promise<SqlDatabase>): SqlDatabaseOpener {
   const started = new Map<string, Promise<SqlDatabase>>();
   return {
     open(name) {
       const ahead = started.get(name);
       started.delete(name);
-      return ahead ?? open(name);
+      return ahead ? ahead.catch(() => open(name)) : open(name);
     },
     openAhead(name) {
       if (started.has(name)) return;
       const opening = open(name);
-      // Its failure reaches the open that takes it.
+      // Unhandled until an open takes it.
       opening.catch(() => undefined);
       started.set(name, opening);
     },
