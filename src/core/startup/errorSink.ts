@@ -30,6 +30,19 @@ type HermesLike = {
 };
 
 /**
+ * In the browser, `import()` first asks the bundler's runtime for the module at once and, when
+ * its code is not loaded yet, loads it; the runtime reports that first miss to the global
+ * handler although nothing failed.
+ */
+function isSplitCodeProbe(error: unknown): boolean {
+  return (
+    typeof document !== 'undefined' &&
+    error instanceof Error &&
+    error.message.startsWith('Requiring unknown module')
+  );
+}
+
+/**
  * Feeds the sink from the global error handler and from unhandled promise rejections,
  * on the phone (ErrorUtils, Hermes) and in the browser (window events).
  */
@@ -39,12 +52,13 @@ export function installGlobalErrorHandlers(): void {
     HermesInternal?: HermesLike;
     addEventListener?: (type: string, listener: (event: unknown) => void) => void;
   };
-  g.ErrorUtils?.setGlobalHandler((error) =>
+  g.ErrorUtils?.setGlobalHandler((error) => {
+    if (isSplitCodeProbe(error)) return;
     forwardToolkitError({
       exception: error,
       stack: error instanceof Error ? error.stack : undefined,
-    }),
-  );
+    });
+  });
   g.HermesInternal?.enablePromiseRejectionTracker?.({
     allRejections: true,
     onUnhandled: (_id, error) => reportZoneError(error),

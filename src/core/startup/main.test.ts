@@ -74,6 +74,33 @@ describe('app start-up', () => {
     ]);
   });
 
+  it.each([
+    ['a browser', 'Requiring unknown module "707".', [], true],
+    ['a browser', 'boom', ['SHOUT main Error: boom'], true],
+    [
+      'the phone',
+      'Requiring unknown module "707".',
+      ['SHOUT main Error: Requiring unknown module "707".'],
+      false,
+    ],
+  ])('in %s the global handler, given %j, logs %j', (_, message, logged, browser) => {
+    const { errorSink, Logger } = freshProcess();
+    const g = globalThis as { ErrorUtils?: unknown; document?: unknown };
+    let handler!: (error: unknown) => void;
+    g.ErrorUtils = { setGlobalHandler: (h: typeof handler) => (handler = h) };
+    if (browser) g.document = {};
+    try {
+      errorSink.installGlobalErrorHandlers();
+      const seen: string[] = [];
+      Logger.onRecord((r) => seen.push(`${r.level.name} ${r.loggerName} ${r.message}`));
+      handler(new Error(message));
+      expect(seen).toEqual(logged);
+    } finally {
+      delete g.ErrorUtils;
+      delete g.document;
+    }
+  });
+
   it('routes a failed fire-and-forget promise to the sink', async () => {
     const { errorSink, Logger } = freshProcess();
     const seen: string[] = [];
