@@ -1,4 +1,5 @@
 import { registerRouteModule } from '#/core/modules/RouteTable';
+import { lazyPage } from '#/core/navigation/lazyPage';
 import type { Route } from '#/core/navigation/Route';
 import { registry } from '#/core/registry/ServiceRegistry';
 import {
@@ -19,14 +20,12 @@ import {
   IdentifyRecordListController,
   IdentifyRecordListControllerToken,
 } from './IdentifyRecordListController';
-import { IdentifyRecordPage } from './IdentifyRecordPage';
-import { IdentifyRecordsPage } from './IdentifyRecordsPage';
 
 /** The identify records: the list first, then one record. */
 export function registerIdentifyRecordModules(): void {
   registerRouteModule({
     path: IDENTIFY_RECORD_LIST_ROUTE,
-    page: IdentifyRecordsPage,
+    page: lazyPage(() => import('./IdentifyRecordsPage'), 'IdentifyRecordsPage'),
     binding: () =>
       registry().lazyPut(
         IdentifyRecordListControllerToken,
@@ -35,7 +34,7 @@ export function registerIdentifyRecordModules(): void {
   });
   registerRouteModule({
     path: IDENTIFY_RECORD_ROUTE,
-    page: IdentifyRecordPage,
+    page: lazyPage(() => import('./IdentifyRecordPage'), 'IdentifyRecordPage'),
     binding: (route: Route) => {
       registry().lazyPut(
         IdentifyRecordControllerToken,

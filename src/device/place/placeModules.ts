@@ -1,4 +1,5 @@
 import { registerRouteModule } from '#/core/modules/RouteTable';
+import { lazyPage } from '#/core/navigation/lazyPage';
 import type { Route } from '#/core/navigation/Route';
 import { registry } from '#/core/registry/ServiceRegistry';
 
@@ -7,10 +8,7 @@ import {
   PlaceGuideControllerToken,
   type PlaceGuidePage,
 } from './PlaceGuideController';
-import { PlaceGuideStep1Page } from './PlaceGuideStep1Page';
-import { PlaceGuideStep2Page } from './PlaceGuideStep2Page';
 import { PlacePhotoController, PlacePhotoControllerToken } from './PlacePhotoController';
-import { PlacePhotoPage } from './PlacePhotoPage';
 import {
   NEXT_PLACE_INFO_ROUTE,
   PLACE_INFO_ROUTE,
@@ -18,7 +16,6 @@ import {
   PLACE_WIFI_ROUTE,
   placeCidOf,
 } from './placeRoutes';
-import { PlaceWifiPage } from './PlaceWifiPage';
 
 const guideBinding = (guidePage: PlaceGuidePage) => (route: Route) =>
   registry().lazyPut(
@@ -30,22 +27,22 @@ const guideBinding = (guidePage: PlaceGuidePage) => (route: Route) =>
 export function registerPlaceModules(): void {
   registerRouteModule({
     path: PLACE_INFO_ROUTE,
-    page: PlaceGuideStep1Page,
+    page: lazyPage(() => import('./PlaceGuideStep1Page'), 'PlaceGuideStep1Page'),
     binding: guideBinding('step1'),
   });
   registerRouteModule({
     path: NEXT_PLACE_INFO_ROUTE,
-    page: PlaceGuideStep2Page,
+    page: lazyPage(() => import('./PlaceGuideStep2Page'), 'PlaceGuideStep2Page'),
     binding: guideBinding('step2'),
   });
   registerRouteModule({
     path: PLACE_WIFI_ROUTE,
-    page: PlaceWifiPage,
+    page: lazyPage(() => import('./PlaceWifiPage'), 'PlaceWifiPage'),
     binding: guideBinding('pre'),
   });
   registerRouteModule({
     path: PLACE_PHOTO_ROUTE,
-    page: PlacePhotoPage,
+    page: lazyPage(() => import('./PlacePhotoPage'), 'PlacePhotoPage'),
     binding: (route: Route) =>
       registry().lazyPut(
         PlacePhotoControllerToken,
