@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumLaunchOptions } from './e2e/chromium';
+import { E2E_LANES, laneHost } from './e2e/lanes';
 
 const port = Number(process.env.E2E_PORT ?? 8181);
 
@@ -8,12 +9,13 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'e2e-results/artifacts',
   fullyParallel: false,
-  workers: 1,
+  // Each worker has a stand-in of its own (its lane), so the spec files run side by side.
+  workers: E2E_LANES,
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL: `http://${laneHost()}:${port}`,
     viewport: { width: 375, height: 667 },
     locale: 'zh-CN',
     screenshot: 'only-on-failure',
@@ -22,7 +24,7 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx standin/main.ts',
     url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port), STANDIN_QUIET: '1' },
+    env: { PORT: String(port), STANDIN_QUIET: '1', STANDIN_LANES: String(E2E_LANES) },
     reuseExistingServer: false,
     timeout: 30_000,
   },

@@ -116,6 +116,8 @@ test('the owner shares a device by its QR code, the partner scans it in, and the
   await page.mouse.down();
   await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 10 });
   await page.mouse.up();
+  // The row springs open: its text ends up the action's width further left.
+  await expect.poll(async () => (await row.boundingBox())!.x).toBeLessThan(box.x - 60);
   await keepScreenshot(page, 'share-6-swiped');
   // The delete action shown at the row's end.
   await page.mouse.click(375 - 36, box.y + box.height / 2);

@@ -4,10 +4,12 @@ import { dirname, resolve } from 'node:path';
 import QRCode from 'qrcode';
 
 import { chromiumLaunchOptions } from './chromium';
+import { laneIndex } from './lanes';
 
 const WIDTH = 640;
 const HEIGHT = 480;
-const VIDEO = resolve('e2e-results/fake-camera.y4m');
+// One video a worker: the workers' browsers film side by side.
+const VIDEO = resolve(`e2e-results/fake-camera-${laneIndex()}.y4m`);
 
 /** A browser whose camera films the video that `showToCamera` wrote last; camera use is allowed. */
 export const fakeCameraLaunchOptions = {

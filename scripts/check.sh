@@ -28,4 +28,4 @@ phone_status=0
 wait "$phone" || phone_status=$?
 cat "$phone_log"
 ((phone_status == 0)) || exit "$phone_status"
-echo; echo "All checks passed."
+echo; echo "All checks passed in $((SECONDS / 60))m $((SECONDS % 60))s."

@@ -1,12 +1,21 @@
+/** The maker's server as the app sees it, plus the web build on the same origin. */
 import { createStandin } from './server';
 
 const port = Number(process.env.PORT ?? 8080);
 const webRoot = process.env.WEB_ROOT ?? 'dist';
-const { server } = createStandin({ webRoot, quiet: process.env.STANDIN_QUIET === '1' });
-
-// Loopback only: the test controls under /__sim/ must not be reachable from elsewhere.
-server.listen(port, '127.0.0.1', () => {
-  console.log(`Stand-in server on http://127.0.0.1:${port}/ (web build from ${webRoot})`);
+// Each lane is a stand-in of its own on 127.0.0.<lane> (one per browser test worker).
+const lanes = Math.max(1, Number(process.env.STANDIN_LANES ?? 1));
+const servers = Array.from({ length: lanes }, (_, index) => {
+  const { server } = createStandin({ webRoot, quiet: process.env.STANDIN_QUIET === '1' });
+  // Loopback only: the test controls under /__sim/ must not be reachable from elsewhere.
+  const host = `127.0.0.${index + 1}`;
+  server.listen(port, host, () => {
+    console.log(`Stand-in server on http://${host}:${port}/ (web build from ${webRoot})`);
+  });
+  return server;
 });
 for (const signal of ['SIGINT', 'SIGTERM'] as const)
-  process.on(signal, () => server.close(() => process.exit(0)));
+  process.on(signal, () => {
+    let open = servers.length;
+    for (const server of servers) server.close(() => --open === 0 && process.exit(0));
+  });
