@@ -7,7 +7,7 @@
  *   first start  — a first start, until the agreement's button is painted
  *   home         — logged in, until the first device's name is painted
  *
- * Run: npx tsx bench/coldStart.ts        (RUNS=9 for more runs, PORT=8090 for other ports)
+ * Run: npx tsx bench/coldStart.ts        (RUNS=9 for more runs, PORT=8090 for another port)
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -84,11 +84,9 @@ function mainBundleSize(dist: string): { raw: number; gzip: number } {
   return { raw, gzip };
 }
 
-function listen(handler: RequestListener, port: number) {
+function listen(handler: RequestListener, host: string) {
   const server = createServer(handler);
-  return new Promise<typeof server>((resolve) =>
-    server.listen(port, '127.0.0.1', () => resolve(server)),
-  );
+  return new Promise<typeof server>((resolve) => server.listen(PORT, host, () => resolve(server)));
 }
 
 type Measure = 'first start' | 'home';
@@ -168,13 +166,14 @@ async function main(): Promise<void> {
   const dists = buildBoth();
   const { server: standin } = createStandin({ webRoot: dists.app, quiet: true });
   await new Promise<void>((resolve) => standin.listen(PORT, '127.0.0.1', resolve));
+  // The blank app on another loopback address, the same port.
   const anchorServer = await listen(
     (req, res) => serveStatic(dists.anchor, new URL(req.url ?? '/', 'http://x').pathname, res),
-    PORT + 1,
+    '127.0.0.2',
   );
   const bases: Record<Target, string> = {
     app: `http://127.0.0.1:${PORT}`,
-    anchor: `http://127.0.0.1:${PORT + 1}`,
+    anchor: `http://127.0.0.2:${PORT}`,
   };
   const browser = await chromium.launch(chromiumLaunchOptions);
   const times = new Map<string, number[]>();
