@@ -326,8 +326,9 @@ export class ServerRepository {
   }
 
   /** Null also while the server has no conclusion yet. */
+  /** Silent: the photo page polls it ten times and tells one failure itself. */
   queryDetectConclusion(imgId: string): Promise<DetectConclusionList | null> {
-    return this.data((api) => api.queryDetectConclusion({ imgId }));
+    return this.data((api) => api.queryDetectConclusion({ imgId }), { silent: true });
   }
 
   allocateAppSTS(cid: string): Promise<StsCredentials | null> {

@@ -3,6 +3,7 @@ import { Navigator } from '#/core/navigation/Navigator';
 import type { RouteEntry } from '#/core/navigation/Route';
 import { setRootNavigator } from '#/core/navigation/rootNavigator';
 import { registry } from '#/core/registry/ServiceRegistry';
+import { currentErrorToast } from '#/core/ui/errorToast';
 import { DatabaseManagerToken } from '#/data/db/DatabaseManager';
 import { AppDirectories, AppDirectoriesToken } from '#/device/AppDirectories';
 import { DeviceOrientation } from '#/platform/camera/PhotoCamera';
@@ -25,7 +26,7 @@ const Page = () => null;
 
 afterEach(() => setRootNavigator(undefined));
 
-async function identifyPage({ answerOnQuery = 3, uploadStatus = 200 } = {}) {
+async function identifyPage({ answerOnQuery = 3, uploadStatus = 200, queryFails = false } = {}) {
   const home = await startHomeServices();
   const directories = registry().put(AppDirectoriesToken, new AppDirectories(), {
     permanent: true,
@@ -41,6 +42,7 @@ async function identifyPage({ answerOnQuery = 3, uploadStatus = 200 } = {}) {
     )
     .on(REPORT, () => ok())
     .on(QUERY, () => ok(++queries >= answerOnQuery ? CONCLUSIONS : null));
+  if (queryFails) home.server.handlers.delete(QUERY);
   const navigator = new Navigator((path): RouteEntry => ({ path, page: Page }));
   navigator.becomeRoot();
   navigator.pushNamed('/home');
@@ -92,6 +94,15 @@ describe('the photo analysis', () => {
     expect(await controller.analysis).toBeNull();
     expect(navigator.stack).toHaveLength(3);
     expect(await records()).toEqual([]);
+  });
+
+  it('polls a failing server quietly: no toast, then the one alert', async () => {
+    const { controller, count, navigator } = await identifyPage({ queryFails: true });
+    await jest.advanceTimersByTimeAsync(3000 + MAX_QUERIES * 1000);
+    expect(count(QUERY)).toBe(MAX_QUERIES);
+    expect(currentErrorToast()).toBeUndefined();
+    expect(await controller.analysis).toBeNull();
+    expect(navigator.stack).toHaveLength(3);
   });
 
   it('alerts a refused upload, reports nothing, and never alerts over a page opened since', async () => {

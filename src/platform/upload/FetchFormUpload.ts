@@ -12,8 +12,11 @@ import {
 
 type FetchLike = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body: Uint8Array },
+  init: { method: string; headers: Record<string, string>; body: Uint8Array; signal: AbortSignal },
 ) => Promise<{ status: number; statusText: string; text(): Promise<string> }>;
+
+/** The longest a form post may take, answer included: a store that never answers fails it. */
+export const FORM_UPLOAD_TIMEOUT_MS = 60_000;
 
 export class FetchFormUpload implements FormUpload {
   constructor(
@@ -21,6 +24,7 @@ export class FetchFormUpload implements FormUpload {
     private readonly readFile: (path: string) => Promise<Uint8Array>,
     private readonly fetchImpl: FetchLike = (url, init) =>
       fetch(url, { ...init, body: init.body as BodyInit }),
+    private readonly timeoutMs = FORM_UPLOAD_TIMEOUT_MS,
   ) {}
 
   async post(url: string, fields: readonly FormField[]): Promise<FormUploadResponse> {
@@ -33,16 +37,26 @@ export class FetchFormUpload implements FormUpload {
       );
     }
     const { body, contentType } = encodeMultipart(parts, newBoundary());
-    const response = await this.fetchImpl(url, {
-      method: 'POST',
-      headers: { 'content-type': contentType },
-      body,
-    });
-    return {
-      status: response.status,
-      statusText: response.statusText,
-      body: await response.text(),
-    };
+    const abort = new AbortController();
+    const timer = setTimeout(
+      () => abort.abort(new Error(`upload timed out after ${this.timeoutMs} ms`)),
+      this.timeoutMs,
+    );
+    try {
+      const response = await this.fetchImpl(url, {
+        method: 'POST',
+        headers: { 'content-type': contentType },
+        body,
+        signal: abort.signal,
+      });
+      return {
+        status: response.status,
+        statusText: response.statusText,
+        body: await response.text(),
+      };
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }
 
