@@ -83,6 +83,8 @@ export class CameraStream implements StandinPart {
     res.writeHead(200, {
       'content-type': `multipart/x-mixed-replace; boundary=${CAMERA_BOUNDARY}`,
       'cache-control': 'no-cache',
+      // A page opened by another name of this host (localhost) reads it too.
+      'access-control-allow-origin': '*',
     });
     const drop = this.mode === 'drop';
     let sent = 0;

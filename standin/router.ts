@@ -39,6 +39,13 @@ export function sendJson(
   res.end(body);
 }
 
+/** The IPv4 address and port a request came in on ("127.0.0.1:8080"). */
+export function localIpv4Address(req: StandinRequest): string {
+  const { localAddress = '', localPort } = req.raw.socket;
+  const address = localAddress.replace(/^::ffff:/, '');
+  return `${/^\d+(\.\d+){3}$/.test(address) ? address : '127.0.0.1'}:${localPort}`;
+}
+
 /** The test controls answer the machine itself only. */
 export function fromLoopback(req: StandinRequest, res: ServerResponse): boolean {
   const address = req.raw.socket.remoteAddress ?? '';

@@ -3,7 +3,13 @@ import type { ServerResponse } from 'node:http';
 
 import { cameraFrames } from '../cameraStream';
 import { fail, ok, type Envelope } from '../envelope';
-import { fromLoopback, sendJson, type Router, type StandinRequest } from '../router';
+import {
+  fromLoopback,
+  localIpv4Address,
+  sendJson,
+  type Router,
+  type StandinRequest,
+} from '../router';
 import type { StandinPart } from '../server';
 
 import { FAULT_MODES, Faults, type FaultMode } from './faults';
@@ -64,8 +70,10 @@ type Call = {
   token?: string;
   session?: Session;
   account?: Account;
-  /** host:port the request came to: the device's "local network address" in the stand-in. */
+  /** host:port the request came to, as the client named it. */
   host: string;
+  /** IPv4 address:port the request came in on: the device's "local network address" here. */
+  localAddress: string;
   /** Set-Cookie lines of the answer. */
   cookies: string[];
 };
@@ -247,7 +255,7 @@ export class ApiStandin implements StandinPart {
       this.withDevice(call, 'viewer', (device) =>
         device.state === 3
           ? fail(400, '设备离线')
-          : ok({ cid: device.cid, innerIP: call.host, version: device.version }),
+          : ok({ cid: device.cid, innerIP: call.localAddress, version: device.version }),
       ),
     );
     this.member(
@@ -623,6 +631,7 @@ export class ApiStandin implements StandinPart {
           ? undefined
           : this.state.accounts.get(accountId),
       host: req.headers.host ?? '127.0.0.1',
+      localAddress: localIpv4Address(req),
       cookies: [],
     };
     const envelope =
