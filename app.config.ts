@@ -34,7 +34,10 @@ const settings = {
   weChatMiniProgramId: process.env.APP_WECHAT_MINI_PROGRAM_ID ?? 'gh_000000000000',
   /** 0 opens the released mini program, 1 its test version, 2 its preview. */
   weChatMiniProgramType: Number(process.env.APP_WECHAT_MINI_PROGRAM_TYPE ?? 0),
-  /** No native module of the messaging SDK is built in: APP_WECHAT_INSTALLED=1 simulates the app. */
+  /**
+   * No native module of the messaging SDK is built in: APP_WECHAT_INSTALLED=1 simulates the app
+   * on the phone; the browser follows the stand-in's scene.
+   */
   simulatedWeChatInstalled: process.env.APP_WECHAT_INSTALLED === '1',
   /** The shop page of the product card; a public start page stands in until a build names it. */
   shopPageUrl: process.env.APP_SHOP_PAGE_URL ?? 'https://www.bing.com/',

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { AGREED, freshStart } from './support';
 
@@ -6,14 +6,18 @@ export const SEEDED_MOBILE = '13800138000';
 
 /** The login page as a user finds it: by its texts and hints. */
 export class LoginPage {
-  constructor(readonly page: Page) {}
+  /** `root`: the page's own part of the screen when other pages lie under it. */
+  constructor(
+    readonly page: Page,
+    private readonly root: Page | Locator = page,
+  ) {}
 
-  readonly mobile = () => this.page.getByPlaceholder('输入手机号');
-  readonly code = () => this.page.getByPlaceholder('请输入验证码');
-  readonly smsButton = () => this.page.getByTestId('sms-code-button');
-  readonly submit = () => this.page.getByTestId('submit-button');
-  readonly errorRow = () => this.page.getByTestId('form-error');
-  readonly agreement = () => this.page.getByTestId('agreement-row');
+  readonly mobile = () => this.root.getByPlaceholder('输入手机号');
+  readonly code = () => this.root.getByPlaceholder('请输入验证码');
+  readonly smsButton = () => this.root.getByTestId('sms-code-button');
+  readonly submit = () => this.root.getByTestId('submit-button');
+  readonly errorRow = () => this.root.getByTestId('form-error');
+  readonly agreement = () => this.root.getByTestId('agreement-row');
 
   async expectShown(): Promise<void> {
     await expect(this.page.getByText('手机登录', { exact: true })).toBeVisible();

@@ -32,6 +32,7 @@ import { browserCookieStore } from './webview/BrowserCookieStore';
 import { PlatformWebView } from './webview/PlatformWebView';
 import { createWebPagePolicy } from './webview/webPagePolicy';
 import { SimulatedWeChatSdk } from './wechat/SimulatedWeChatSdk';
+import { StandinWeChatScene } from './wechat/StandinWeChatScene';
 import { weChatSettingsOf } from './wechat/WeChatSdk';
 import { SimulatedWifiInfo } from './wifi/SimulatedWifiInfo';
 
@@ -78,9 +79,15 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
     cameraStreamHttp: new FetchTransport({ credentials: 'omit', keepsCookies: false }),
     formUpload: new FetchFormUpload(readFileByFetch),
     imageFiles: new BrowserImageFileStore(files, `${TEMPORARY}/images`),
-    // No messaging app in a browser: a build setting says whether the simulated one is installed.
+    // No messaging app in a browser: the stand-in's scene says what the simulated one does.
     wechat: {
-      sdk: new SimulatedWeChatSdk(settings.simulatedWeChatInstalled),
+      sdk: new SimulatedWeChatSdk(
+        false,
+        new StandinWeChatScene(
+          new FetchTransport({ credentials: 'same-origin', keepsCookies: true }),
+          window.location.origin,
+        ),
+      ),
       settings: weChatSettingsOf(settings),
     },
     appDirectories: new SimulatedAppDirectories(DOCUMENTS, TEMPORARY),

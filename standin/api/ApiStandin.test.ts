@@ -137,6 +137,52 @@ describe('the stand-in REST server', () => {
     expect((await again.getUserInfo()).data?.mobileReal).toBe('13522223333');
   });
 
+  it('keeps the messaging-app scene: a "new" code needs a number, a "bound" one logs in', async () => {
+    expect((await s.raw('GET', '/__sim/wechat')).json).toEqual({
+      installed: true,
+      authorize: { code: 'wx-code-1', identity: 'new' },
+    });
+    const repo = await s.repository();
+    expect((await repo.wechatLogin('wx-code-1', null, 'd', 'm')).code).toBe(400);
+    for (const bad of [{ installed: 'yes' }, { authorize: { code: '' } }, { authorize: {} }]) {
+      expect((await s.raw('POST', '/__sim/wechat', bad)).status).toBe(400);
+    }
+    const scene = { installed: false, authorize: { code: 'wx-b', identity: 'bound' } };
+    expect((await s.raw('POST', '/__sim/wechat', scene)).status).toBe(200);
+    expect((await s.raw('GET', '/__sim/wechat')).json).toEqual(scene);
+    expect((await repo.wechatLogin('wx-b', null, 'd', 'm')).success).toBe(true);
+    expect((await repo.getUserInfo()).data?.mobileReal).toBe(SEED_PARTNER_MOBILE);
+    await s.raw('POST', '/__sim/wechat', { authorize: { cancel: true } });
+    expect((await s.raw('GET', '/__sim/wechat')).json).toEqual({
+      installed: true,
+      authorize: { cancel: true },
+    });
+    await s.raw('POST', '/__sim/reset');
+    expect((await s.raw('GET', '/__sim/wechat')).json.authorize.code).toBe('wx-code-1');
+  });
+
+  it('cancels only an account without devices, which then starts empty again', async () => {
+    const owner = await s.repository();
+    await s.logIn(owner, SEED_MOBILE);
+    expect(await owner.validCancelAccount()).toMatchObject({
+      code: 401,
+      msg: '账号下还有设备，请先删除设备后再注销',
+    });
+    const repo = await s.repository();
+    await s.logIn(repo, '13711112222');
+    await repo.updateDeviceInfo('PK7A00000001', '不是我的');
+    expect((await repo.validCancelAccount()).success).toBe(true);
+    await repo.sendVerifyCode('13711112222');
+    expect(await repo.cancelAccount('xxxx')).toBe(false);
+    const { code } = (await s.raw('GET', '/__sim/sms/last?mobile=13711112222')).json;
+    const before = (await repo.getUserInfo()).data!.id;
+    expect(await repo.cancelAccount(code)).toBe(true);
+    expect((await repo.getUserInfo()).code).toBe(403);
+    await s.logIn(repo, '13711112222');
+    expect((await repo.getUserInfo()).data!.id).not.toBe(before);
+    expect(await repo.queryDeviceList()).toEqual([]);
+  });
+
   it('binds a device that joined the Wi-Fi, renames, switches and deletes it', async () => {
     const repo = await s.repository();
     await s.logIn(repo, SEED_MOBILE);

@@ -18,12 +18,14 @@ import { clearedSessionCookie, sessionCookie, sessionToken } from './session';
 import {
   ApiState,
   DAY_MS,
+  DEFAULT_WECHAT_SCENE,
   PHOTO_VERDICTS,
   type Account,
   type Device,
   type OfferedUpdate,
   type PhotoAnalysis,
   type Session,
+  type WechatScene,
 } from './state';
 import { seededUsage } from './stats';
 import { stsCredentials } from './sts';
@@ -92,6 +94,19 @@ function maskMobile(mobile: string): string {
   return mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile;
 }
 
+/** The scene of a `/__sim/wechat` body; a key left out keeps the default. */
+function wechatScene(json: unknown): WechatScene | undefined {
+  if (!isObject(json)) return undefined;
+  const { installed = DEFAULT_WECHAT_SCENE.installed, authorize = DEFAULT_WECHAT_SCENE.authorize } =
+    json;
+  if (typeof installed !== 'boolean' || !isObject(authorize)) return undefined;
+  if (authorize.cancel === true) return { installed, authorize: { cancel: true } };
+  const { code, identity } = authorize;
+  if (typeof code !== 'string' || !code.trim()) return undefined;
+  if (identity !== 'new' && identity !== 'bound') return undefined;
+  return { installed, authorize: { code, identity } };
+}
+
 function userInfo(account: Account) {
   return {
     id: account.id,
@@ -152,9 +167,10 @@ export class ApiStandin implements StandinPart {
       return this.logIn(call, s.accountForLogin(mobile));
     });
     this.open(router, '/m/user/wechatLogin', (call) => {
-      const wechatId = text(call.body, 'code');
-      if (!wechatId?.trim()) return fail(400, '微信授权失败');
+      const code = text(call.body, 'code');
+      if (!code?.trim()) return fail(400, '微信授权失败');
       if (!isPhone(call.body.appType)) return fail(400, '不支持的设备类型');
+      const wechatId = s.wechatIdentity(code);
       const account = s.accountByWechat(wechatId);
       if (account) return this.logIn(call, account);
       // Not known yet: the next step binds it to a mobile number in this session.
@@ -177,8 +193,9 @@ export class ApiStandin implements StandinPart {
     });
     this.member(router, '/m/user/getUserInfo', ({ account }) => ok(userInfo(account)));
     this.member(router, '/m/user/bindWechat', ({ body, account }) => {
-      const wechatId = text(body, 'code');
-      if (!wechatId?.trim()) return fail(400, '微信授权失败');
+      const code = text(body, 'code');
+      if (!code?.trim()) return fail(400, '微信授权失败');
+      const wechatId = s.wechatIdentity(code);
       const holder = s.accountByWechat(wechatId);
       if (holder && holder !== account) return fail(400, '该微信已绑定其他账号');
       account.wechatId = wechatId;
@@ -190,7 +207,9 @@ export class ApiStandin implements StandinPart {
       call.cookies.push(clearedSessionCookie());
       return ok();
     });
-    this.member(router, '/m/user/validCancelAccount', () => ok());
+    this.member(router, '/m/user/validCancelAccount', ({ account }) =>
+      s.ownedBy(account).length > 0 ? fail(401, '账号下还有设备，请先删除设备后再注销') : ok(),
+    );
     this.member(router, '/m/user/cancelAccount', (call) => {
       if (!s.useSmsCode(call.account.mobile, call.body.verifyCode)) return fail(400, '验证码错误');
       s.removeAccount(call.account);
@@ -521,6 +540,22 @@ export class ApiStandin implements StandinPart {
   // ---- test controls
 
   private registerControls(router: Router): void {
+    router.on('GET', '/__sim/wechat', (req, res) => {
+      if (!fromLoopback(req, res)) return;
+      sendJson(res, 200, this.state.wechatScene);
+    });
+    router.on('POST', '/__sim/wechat', (req, res) => {
+      if (!fromLoopback(req, res)) return;
+      const scene = wechatScene(req.json);
+      if (!scene) {
+        return sendJson(res, 400, {
+          error:
+            'body is {"installed": bool, "authorize": {"code", "identity": "new"|"bound"}|{"cancel": true}}',
+        });
+      }
+      this.state.setWechatScene(scene);
+      sendJson(res, 200, { ok: true });
+    });
     router.on('GET', '/__sim/sms/last', (req, res) => {
       if (!fromLoopback(req, res)) return;
       const code = this.state.smsCodes.get(req.query.get('mobile') ?? '');

@@ -29,6 +29,9 @@ export type SeedDevice = {
   records: boolean;
 };
 
+/** The messaging-app identity bound to the partner account: the "bound" identity of `/__sim/wechat`. */
+export const SEED_BOUND_WECHAT = 'wx-partner';
+
 export const SEED_ACCOUNTS: SeedAccount[] = [
   { id: 10001, mobile: SEED_MOBILE, nickname: '', headImgUrl: '', wechatId: null },
   {
@@ -36,7 +39,7 @@ export const SEED_ACCOUNTS: SeedAccount[] = [
     mobile: SEED_PARTNER_MOBILE,
     nickname: '小明妈妈',
     headImgUrl: '',
-    wechatId: 'wx-partner',
+    wechatId: SEED_BOUND_WECHAT,
   },
 ];
 

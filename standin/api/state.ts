@@ -4,6 +4,7 @@ import {
   ALERT_CATEGORIES,
   defaultDeviceConfigs,
   SEED_ACCOUNTS,
+  SEED_BOUND_WECHAT,
   SEED_DEVICE_CONFIGS,
   SEED_DEVICES,
   SEED_MOBILE,
@@ -72,6 +73,17 @@ export type PhotoAnalysis = { verdict: (typeof PHOTO_VERDICTS)[number]; answerOn
 /** Five bad postures, found on the second conclusion query. */
 const DEFAULT_PHOTO_ANALYSIS: PhotoAnalysis = { verdict: 'labels', answerOnQuery: 2 };
 
+/** What the simulated messaging app does: see `/__sim/wechat`. */
+export type WechatScene = {
+  installed: boolean;
+  authorize: { code: string; identity: 'new' | 'bound' } | { cancel: true };
+};
+
+export const DEFAULT_WECHAT_SCENE: WechatScene = {
+  installed: true,
+  authorize: { code: 'wx-code-1', identity: 'new' },
+};
+
 /** The maker's server's data, in memory; `reset` puts the seed back. */
 export class ApiState {
   accounts = new Map<number, Account>();
@@ -89,7 +101,11 @@ export class ApiState {
   photoAnalysis: PhotoAnalysis = { ...DEFAULT_PHOTO_ANALYSIS };
   /** The update a test offers; test builds get one of their own without it. */
   offeredUpdate?: OfferedUpdate;
+  wechatScene: WechatScene = DEFAULT_WECHAT_SCENE;
+  /** The messaging-app identity each code of the scene stands for; any other code is its own. */
+  private wechatCodes = new Map<string, string>();
   private nextAccountId = 20001;
+  private nextWechatId = 1;
 
   constructor(readonly now: () => number = Date.now) {
     this.reset();
@@ -108,6 +124,9 @@ export class ApiState {
     this.photoAnalysis = { ...DEFAULT_PHOTO_ANALYSIS };
     this.offeredUpdate = undefined;
     this.nextAccountId = 20001;
+    this.nextWechatId = 1;
+    this.wechatCodes.clear();
+    this.setWechatScene(DEFAULT_WECHAT_SCENE);
     this.seed();
   }
 
@@ -115,6 +134,22 @@ export class ApiState {
 
   accountByMobile(mobile: string): Account | undefined {
     return [...this.accounts.values()].find((a) => a.mobile === mobile);
+  }
+
+  /** A "new" code stands for an identity no account holds yet; a "bound" one for the partner's. */
+  setWechatScene(scene: WechatScene): void {
+    this.wechatScene = scene;
+    if (!('code' in scene.authorize)) return;
+    const { code, identity } = scene.authorize;
+    this.wechatCodes.set(
+      code,
+      identity === 'bound' ? SEED_BOUND_WECHAT : `wx-new-${this.nextWechatId++}`,
+    );
+  }
+
+  /** The identity an authorisation code stands for. */
+  wechatIdentity(code: string): string {
+    return this.wechatCodes.get(code) ?? code;
   }
 
   accountByWechat(wechatId: string): Account | undefined {

@@ -224,7 +224,7 @@ describe('login page', () => {
     expect(sim.wechat.calls.at(-1)).toEqual({
       op: 'sendAuth',
       scope: 'snsapi_userinfo',
-      state: 'login',
+      state: expect.stringMatching(/^login_/),
     });
   });
 

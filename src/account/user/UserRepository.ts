@@ -88,6 +88,13 @@ export class UserRepository implements CurrentUserHolder, SignedInUserSource {
     return result;
   }
 
+  /** Replaces the account's number once the old one was proven; gives the change's own result. */
+  async setNewMobile(mobile: string, verifyCode: string): Promise<ServerResult<unknown>> {
+    const result = await this.server().setNewMobileVerify(mobile, verifyCode);
+    if (result.success) await this.reloadUser();
+    return result;
+  }
+
   /**
    * Tells the server the session ends and gives its answer. The session ends here whatever the
    * answer, also when the server refuses or cannot be reached: the cookies go (the web pages'

@@ -62,7 +62,11 @@ describe('messaging-app login controller', () => {
     const { sdk, controller } = setUp();
     await controller.init();
     await controller.requestAuth('bind');
-    expect(sdk.calls.at(-1)).toEqual({ op: 'sendAuth', scope: 'snsapi_userinfo', state: 'bind' });
+    expect(sdk.calls.at(-1)).toEqual({
+      op: 'sendAuth',
+      scope: 'snsapi_userinfo',
+      state: expect.stringMatching(/^bind_[0-9a-f]{24}$/),
+    });
     expect(lines.at(-1)).toBe('sendWeChatAuth return true');
   });
 

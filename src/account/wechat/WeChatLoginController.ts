@@ -18,6 +18,19 @@ const AUTH_SCOPE = 'snsapi_userinfo';
 /** Why the messaging app is asked for an authorisation code. */
 export type WeChatAuthState = 'login' | 'bind';
 
+/**
+ * The state a request carries: its purpose and a fresh nonce, so that only the answer to the
+ * request still waiting is acted on.
+ */
+function authState(purpose: WeChatAuthState): string {
+  const bytes = new Uint8Array(12);
+  // Where the platform has no Web Crypto the nonce only has to differ between requests.
+  if (globalThis.crypto?.getRandomValues) globalThis.crypto.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  const nonce = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${purpose}_${nonce}`;
+}
+
 const log = Logger.get('Wechat');
 
 /**
@@ -31,6 +44,8 @@ export class WeChatLoginController {
    */
   installed = false;
   private initialised = false;
+  /** The request whose answer is awaited; an answer is taken once. */
+  private pending: { purpose: WeChatAuthState; state: string } | null = null;
 
   /** Registers the app with the SDK and checks that the messaging app is there. */
   async init(): Promise<void> {
@@ -55,16 +70,25 @@ export class WeChatLoginController {
     sdk.onResponse((response) => this.onSdkResponse(response));
   }
 
-  /** One answer of the messaging app; only authorisation codes lead anywhere. */
+  /**
+   * One answer of the messaging app; only the authorisation code answering the request that
+   * waits leads anywhere, once. An answer for another request (stale, foreign, without state)
+   * is ignored.
+   */
   onSdkResponse(response: WeChatResponse): void {
-    log.info(`event ${JSON.stringify(response)}`);
+    // The answer carries a credential: only its kind and whether a code came are logged.
+    log.info(`event ${response.kind} errCode ${response.errCode}`);
     if (response.kind !== 'auth') return;
-    // The code is a credential: only whether one came is logged.
-    log.info(`code ${response.code ? REDACTED : response.code}`);
+    log.info(`code ${response.code ? REDACTED : 'none'}`);
+    const pending = this.pending;
+    if (!pending || response.state !== pending.state) {
+      log.info('auth answer of no waiting request ignored');
+      return;
+    }
+    this.pending = null;
     if (!response.code) return;
-    const state = response.state ?? '';
-    if (state === 'login') runDetached(this.loginWithCode(response.code));
-    else if (state === 'bind') runDetached(this.bindWithCode(response.code));
+    if (pending.purpose === 'login') runDetached(this.loginWithCode(response.code));
+    else runDetached(this.bindWithCode(response.code));
   }
 
   /** Home on success; a number to bind first on code 400; else the failure alert. */
@@ -82,9 +106,12 @@ export class WeChatLoginController {
   }
 
   /** Asks the messaging app for an authorisation code; it arrives on the SDK's response stream. */
-  async requestAuth(state: WeChatAuthState): Promise<void> {
+  async requestAuth(purpose: WeChatAuthState): Promise<void> {
+    const state = authState(purpose);
+    this.pending = { purpose, state };
     const sent = await this.wechat().sdk.sendAuth({ scope: AUTH_SCOPE, state });
     log.info(`sendWeChatAuth return ${sent}`);
+    if (!sent && this.pending?.state === state) this.pending = null;
   }
 
   /**

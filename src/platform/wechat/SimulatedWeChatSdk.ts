@@ -1,4 +1,5 @@
 import type { WeChatRegistration, WeChatResponse, WeChatSdk } from './WeChatSdk';
+import type { WeChatScene, WeChatSceneSource } from './wechatScene';
 
 export type WeChatSdkCall =
   | { op: 'register'; registration: WeChatRegistration }
@@ -9,7 +10,9 @@ export type WeChatSdkCall =
 /**
  * The messaging SDK of the browser and of tests, and of the phone too, since this build has no
  * native module of it: it says whether the messaging app is installed, records every call, can
- * be told to refuse, and delivers the responses a test hands it.
+ * be told to refuse, and delivers the responses a test hands it. Given a scene source (the
+ * browser's stand-in), it reads the scene at registration and at each authorisation, and
+ * answers the authorisation as the scene says.
  */
 export class SimulatedWeChatSdk implements WeChatSdk {
   readonly calls: WeChatSdkCall[] = [];
@@ -19,9 +22,14 @@ export class SimulatedWeChatSdk implements WeChatSdk {
   requestAnswer = true;
   /** While set, `launchMiniProgram` fails with it, as the plug-in does when the SDK errs. */
   launchFailure?: Error;
+  /** How the next authorisation is answered; none: a test delivers the answer with `respond`. */
+  authorize: WeChatScene['authorize'] | null = null;
   private readonly listeners = new Set<(response: WeChatResponse) => void>();
 
-  constructor(public installed = false) {}
+  constructor(
+    public installed = false,
+    private readonly source?: WeChatSceneSource,
+  ) {}
 
   async register(registration: WeChatRegistration) {
     this.calls.push({ op: 'register', registration });
@@ -30,12 +38,26 @@ export class SimulatedWeChatSdk implements WeChatSdk {
 
   async isInstalled() {
     this.calls.push({ op: 'isInstalled' });
+    await this.readScene();
     return this.installed;
   }
 
   async sendAuth({ scope, state }: { scope: string; state: string }) {
     this.calls.push({ op: 'sendAuth', scope, state });
-    return this.installed && this.requestAnswer;
+    await this.readScene();
+    if (!this.installed || !this.requestAnswer) return false;
+    const answer = this.authorize;
+    // The messaging app answers later, on the response stream, as the real one does.
+    if (answer) {
+      setTimeout(() =>
+        this.respond(
+          'code' in answer
+            ? { kind: 'auth', code: answer.code, state, errCode: 0 }
+            : { kind: 'auth', state, errCode: -2 },
+        ),
+      );
+    }
+    return true;
   }
 
   async launchMiniProgram(request: { userName: string; path?: string; miniProgramType: number }) {
@@ -49,6 +71,13 @@ export class SimulatedWeChatSdk implements WeChatSdk {
     return () => {
       this.listeners.delete(listener);
     };
+  }
+
+  private async readScene(): Promise<void> {
+    if (!this.source) return;
+    const scene = await this.source.scene();
+    this.installed = scene.installed;
+    this.authorize = scene.authorize;
   }
 
   /** Delivers a response of the messaging app to every listener. */
