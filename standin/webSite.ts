@@ -24,7 +24,7 @@ const AGREEMENTS: Record<string, { title: string; body: string[] }> = {
 
 // The /m/ pages route by the hash ("/m/#/guide?type=setting").
 const MOBILE_PAGES_SCRIPT = `
-const titles = { '/guide?type=setting': '基础设置', '/guide?type=matter': '常见问题', '/feed': '帮助与反馈', '/about': '关于我们', '/device?type=step1': '设备摆放步骤一', '/device?type=step2': '设备摆放步骤二', '/device?type=pre': '校准前准备' };
+const titles = { '/guide?type=setting': '基础设置', '/guide?type=matter': '常见问题', '/feed': '帮助与反馈', '/about': '关于我们', '/device?type=step1': '设备摆放步骤一', '/device?type=step2': '设备摆放步骤二', '/device?type=pre': '校准前准备', '/account?type=confirm': '账号注销说明', '/account?type=tip': '账号注销须知' };
 const route = location.hash.replace(/^#/, '');
 const title = titles[route] || 'Posira';
 document.title = title;

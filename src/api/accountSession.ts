@@ -16,9 +16,16 @@ export function clearUserAndNotify(): void {
   fireAppEvent(new LogoutEvent());
 }
 
-/** Cancels the account; on success the user is dropped and the log-out event fired. */
+/**
+ * Cancels the account; on success the session ends here too: the cookie jar is emptied, the
+ * user dropped and the log-out event fired.
+ */
 export async function cancelAccountAndSignOut(verifyCode: string): Promise<boolean> {
-  const cancelled = await registry().find(ServerRepositoryToken).cancelAccount(verifyCode);
-  if (cancelled) clearUserAndNotify();
+  const server = registry().find(ServerRepositoryToken);
+  const cancelled = await server.cancelAccount(verifyCode);
+  if (cancelled) {
+    await server.clearSession();
+    clearUserAndNotify();
+  }
   return cancelled;
 }

@@ -1,4 +1,5 @@
 import { registerLoginModules } from '#/account/login/loginModules';
+import { registerAccountModules } from '#/account/profile/accountModules';
 import { registerSettingModules } from '#/account/settings/settingModules';
 import { registerRouteTable } from '#/core/modules/RouteTable';
 import { registerHomeModule } from '#/app/home/homeModule';
@@ -16,6 +17,7 @@ import { registerAllServices } from './registerAllServices';
 
 /** The "my" page group: the account and identify-record pages go before the settings group. */
 export function registerMyModules(): void {
+  registerAccountModules();
   registerIdentifyRecordModules();
   registerSettingModules();
 }

@@ -5,6 +5,7 @@ import {
 } from '#/account/config/MessageConfigController';
 import { DebugModeController, DebugModeControllerToken } from '#/account/debug/DebugModeController';
 import { SETTINGS_ROUTE } from '#/account/mine/MineTab';
+import { registerAccountSettingModules } from '#/account/profile/accountModules';
 import { registerRouteModule } from '#/core/modules/RouteTable';
 import { lazyPage } from '#/core/navigation/lazyPage';
 import type { Route } from '#/core/navigation/Route';
@@ -53,6 +54,7 @@ export function registerDebugModule(): void {
 export function registerSettingModules(): void {
   registerSettingsModule();
   registerMessageConfigModule();
+  registerAccountSettingModules();
   registerAboutModule();
   registerDebugModule();
 }
