@@ -72,8 +72,10 @@ test('the number is changed in two steps, and the my page shows the new one', as
   await expect(page.getByText('该手机号已被其他账号使用')).toBeVisible();
   await page.getByTestId('dialog-body').getByText('确定').click();
 
-  const code = await step2.requestCode('13611112222');
-  await step2.code().fill(code);
+  // The SMS button still counts down: the code of the second number is asked for directly.
+  await step2.mobile().fill('13611112222');
+  await page.request.post('/m/user/sendVerifyCode', { data: { mobile: '13611112222' } });
+  await step2.code().fill(await lastSms(page, '13611112222'));
   await keepScreenshot(page, 'account-4-new-number');
   await step2.submit().click();
   await expect(page.getByText('更换手机成功')).toBeVisible();
