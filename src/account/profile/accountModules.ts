@@ -5,29 +5,28 @@ import {
 } from '#/account/login/MobileCodeFormController';
 import { ACCOUNT_SETTING_ROUTE } from '#/account/settings/settingRoutes';
 import { registerRouteModule } from '#/core/modules/RouteTable';
+import { lazyPage } from '#/core/navigation/lazyPage';
 import type { Route } from '#/core/navigation/Route';
 import { registry } from '#/core/registry/ServiceRegistry';
 import { bindVerifyCodeController } from '#/data/verify/VerifyCodeController';
 
-import { AccountPage } from './AccountPage';
 import {
   CANCEL_ACCOUNT_ROUTE,
   CANCEL_ACCOUNT_VALIDATE_ROUTE,
   CHANGE_MOBILE_ROUTE,
 } from './accountRoutes';
-import { AccountSettingPage } from './AccountSettingPage';
 import { CancelAccountController, CancelAccountControllerToken } from './CancelAccountController';
-import { CancelAccountPage } from './CancelAccountPage';
-import { CancelAccountVerifyPage } from './CancelAccountVerifyPage';
 import { ChangeMobileController, ChangeMobileControllerToken } from './ChangeMobileController';
-import { ChangeMobilePage } from './ChangeMobilePage';
 
 /** The account page, then the change of mobile number. */
 export function registerAccountModules(): void {
-  registerRouteModule({ path: ACCOUNT_ROUTE, page: AccountPage });
+  registerRouteModule({
+    path: ACCOUNT_ROUTE,
+    page: lazyPage(() => import('./AccountPage'), 'AccountPage'),
+  });
   registerRouteModule({
     path: CHANGE_MOBILE_ROUTE,
-    page: ChangeMobilePage,
+    page: lazyPage(() => import('./ChangeMobilePage'), 'ChangeMobilePage'),
     binding: (route: Route) => {
       registry().lazyPut(ChangeMobileControllerToken, () => new ChangeMobileController());
       bindVerifyCodeController();
@@ -38,16 +37,19 @@ export function registerAccountModules(): void {
 
 /** The account-setting page, then the cancellation's confirmation and its code. */
 export function registerAccountSettingModules(): void {
-  registerRouteModule({ path: ACCOUNT_SETTING_ROUTE, page: AccountSettingPage });
+  registerRouteModule({
+    path: ACCOUNT_SETTING_ROUTE,
+    page: lazyPage(() => import('./AccountSettingPage'), 'AccountSettingPage'),
+  });
   registerRouteModule({
     path: CANCEL_ACCOUNT_ROUTE,
-    page: CancelAccountPage,
+    page: lazyPage(() => import('./CancelAccountPage'), 'CancelAccountPage'),
     binding: () =>
       registry().lazyPut(CancelAccountControllerToken, () => new CancelAccountController()),
   });
   registerRouteModule({
     path: CANCEL_ACCOUNT_VALIDATE_ROUTE,
-    page: CancelAccountVerifyPage,
+    page: lazyPage(() => import('./CancelAccountVerifyPage'), 'CancelAccountVerifyPage'),
     binding: bindVerifyCodeController,
   });
 }

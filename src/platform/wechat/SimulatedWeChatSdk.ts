@@ -38,14 +38,12 @@ export class SimulatedWeChatSdk implements WeChatSdk {
 
   async isInstalled() {
     this.calls.push({ op: 'isInstalled' });
-    await this.readScene();
-    return this.installed;
+    return (await this.readScene()) && this.installed;
   }
 
   async sendAuth({ scope, state }: { scope: string; state: string }) {
     this.calls.push({ op: 'sendAuth', scope, state });
-    await this.readScene();
-    if (!this.installed || !this.requestAnswer) return false;
+    if (!(await this.readScene()) || !this.installed || !this.requestAnswer) return false;
     const answer = this.authorize;
     // The messaging app answers later, on the response stream, as the real one does.
     if (answer) {
@@ -73,11 +71,20 @@ export class SimulatedWeChatSdk implements WeChatSdk {
     };
   }
 
-  private async readScene(): Promise<void> {
-    if (!this.source) return;
-    const scene = await this.source.scene();
-    this.installed = scene.installed;
-    this.authorize = scene.authorize;
+  /**
+   * Takes the source's scene; false when it cannot be read (the stand-in out of reach), which
+   * the SDK answers as a messaging app that is not there, so the start goes on without it.
+   */
+  private async readScene(): Promise<boolean> {
+    if (!this.source) return true;
+    try {
+      const scene = await this.source.scene();
+      this.installed = scene.installed;
+      this.authorize = scene.authorize;
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   /** Delivers a response of the messaging app to every listener. */

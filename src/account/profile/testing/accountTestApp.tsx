@@ -16,6 +16,12 @@ import { setRootNavigator } from '#/core/navigation/rootNavigator';
 import { registry } from '#/core/registry/ServiceRegistry';
 
 import { registerAccountModules, registerAccountSettingModules } from '../accountModules';
+// The pages the routes load on demand are loaded with the test file, not in the first test's time.
+import '../AccountPage';
+import '../AccountSettingPage';
+import '../CancelAccountPage';
+import '../CancelAccountVerifyPage';
+import '../ChangeMobilePage';
 
 function HomeStub() {
   return <Text>首页</Text>;
@@ -48,6 +54,7 @@ export async function openAccountApp(
     registerAccountModules();
     registerAccountSettingModules();
   });
+  await registry().find(RouteTableToken).loadPages();
   const navigator = new Navigator((name) => registry().find(RouteTableToken).find(name));
   navigator.becomeRoot();
   navigator.pushNamed('/home');
