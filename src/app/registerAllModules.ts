@@ -5,22 +5,11 @@ import { registerRouteTable } from '#/core/modules/RouteTable';
 import { registerHomeModule } from '#/app/home/homeModule';
 import { registerDeviceAddModules } from '#/onboarding/deviceAddModules';
 import { registerDeviceAdminModules } from '#/device/admin/adminModules';
-import { registerDetectModules } from '#/device/detect/detectModules';
 import { registerIdentifyRecordModules } from '#/device/identify/identifyModules';
-import { registerPhonePhotoModules } from '#/device/photo/photoModules';
-import { registerPlaceModules } from '#/device/place/placeModules';
-import { registerShareModules } from '#/device/share/shareModules';
-import { registerTimeModules } from '#/device/timer/timeModules';
+import { registerPhoneModules } from '#/device/photo/photoModules';
 import { registerMessageRoutes } from '#/stats/messages/messageModule';
 
 import { registerAllServices } from './registerAllServices';
-
-/** The "my" page group: the account and identify-record pages go before the settings group. */
-export function registerMyModules(): void {
-  registerAccountModules();
-  registerIdentifyRecordModules();
-  registerSettingModules();
-}
 
 /** The route modules, in the order their pages enter the route table. */
 export function registerAllModules(): void {
@@ -28,19 +17,22 @@ export function registerAllModules(): void {
   registerLoginModules();
   registerHomeModule();
   registerDeviceModules();
-  registerDeviceAddModules();
+  registerMyModules();
   registerMessageRoutes();
 }
 
-/** The device pages: device admin, its placement, records, timer and sharing pages, the phone photo. */
+/** The device pages: the phone photo, the device adding, then the device admin group. */
 export function registerDeviceModules(): void {
+  registerPhoneModules();
+  registerDeviceAddModules();
   registerDeviceAdminModules();
-  registerPlaceModules();
-  registerDetectModules();
-  registerTimeModules();
-  registerShareModules();
-  registerPhonePhotoModules();
-  registerMyModules();
+}
+
+/** The "my" page group: the account and identify-record pages go before the settings group. */
+export function registerMyModules(): void {
+  registerAccountModules();
+  registerIdentifyRecordModules();
+  registerSettingModules();
 }
 
 /** What the loading page hands to `initContext`: every service, then every route module. */

@@ -143,7 +143,16 @@ describe('start-up registrations', () => {
     }
     expect(services.delete(ServerRepositoryToken)).toBe(false);
     expect(services.find(RouteTableToken).entries.map((e) => e.path)).toEqual(
-      expect.arrayContaining(['/login/login', '/login/bind_mobile', '/home']),
+      expect.arrayContaining([
+        '/login/login',
+        '/login/bind_mobile',
+        '/home',
+        '/home/my/account/account',
+        '/home/my/account/change_mobile',
+        '/home/my/setting/account/account_setting',
+        '/home/my/setting/account/cancel_account',
+        '/home/my/setting/account/cancel_account_validate',
+      ]),
     );
     expect(services.find(RouteTableToken).entries[0].path).toBe('/login/login');
     expect(services.find(RouteTableToken).entries.at(-1)?.path).toBe('/home/message/messages');

@@ -18,17 +18,8 @@ import {
   detectLogArgsOf,
 } from './detectRoutes';
 
-/** The bad-posture records of a day, a category's full list and the photo pager. */
-export function registerDetectModules(): void {
-  registerRouteModule({
-    path: DETECT_CATEGORY_LOG_ROUTE,
-    page: lazyPage(() => import('./BadPostureRecordsPage'), 'BadPostureRecordsPage'),
-    binding: (route: Route) =>
-      registry().lazyPut(
-        DetectLogControllerToken,
-        () => new DetectLogController(detectCategoryLogArgsOf(route)),
-      ),
-  });
+/** Every record of one category on one day. */
+export function registerDetectLogModule(): void {
   registerRouteModule({
     path: DETECT_LOG_ROUTE,
     page: lazyPage(() => import('./CategoryLogListPage'), 'CategoryLogListPage'),
@@ -38,6 +29,23 @@ export function registerDetectModules(): void {
         () => new CategoryLogListController(detectLogArgsOf(route)),
       ),
   });
+}
+
+/** The bad-posture records of a day, by category. */
+export function registerDetectCategoryLogModule(): void {
+  registerRouteModule({
+    path: DETECT_CATEGORY_LOG_ROUTE,
+    page: lazyPage(() => import('./BadPostureRecordsPage'), 'BadPostureRecordsPage'),
+    binding: (route: Route) =>
+      registry().lazyPut(
+        DetectLogControllerToken,
+        () => new DetectLogController(detectCategoryLogArgsOf(route)),
+      ),
+  });
+}
+
+/** The photo pager of one category's records. */
+export function registerDetectImageModule(): void {
   registerRouteModule({
     path: DETECT_IMAGE_ROUTE,
     page: lazyPage(() => import('./DetectImagePage'), 'DetectImagePage'),
@@ -47,4 +55,11 @@ export function registerDetectModules(): void {
         () => new DetectImageController(detectImageArgsOf(route)),
       ),
   });
+}
+
+/** A category's full list, the day's records by category, then the photo pager. */
+export function registerDetectModules(): void {
+  registerDetectLogModule();
+  registerDetectCategoryLogModule();
+  registerDetectImageModule();
 }

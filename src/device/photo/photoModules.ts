@@ -17,7 +17,7 @@ import {
 } from './photoRoutes';
 
 /** The phone photo group: camera, identify photo, photo guide. */
-export function registerPhonePhotoModules(): void {
+export function registerPhoneModules(): void {
   registerRouteModule({
     path: CAMERA_ROUTE,
     page: lazyPage(() => import('./CameraPage'), 'CameraPage'),

@@ -22,7 +22,7 @@ import {
   newDeviceConfigService,
 } from '#/data/config/DeviceConfigService';
 import { DeviceEntry } from '#/data/devices/DeviceEntry';
-import { registerDeviceAdminModules } from '#/device/admin/adminModules';
+import { registerDeviceAdminModule } from '#/device/admin/adminModules';
 import { APP_SETTING_ROUTE, DEVICE_SETTING_ROUTE } from '#/device/admin/adminRoutes';
 
 import {
@@ -30,6 +30,7 @@ import {
   MessageSettingControllerToken,
   SAVE_FAILED,
 } from './MessageSettingController';
+import { registerSettingModules } from './settingModules';
 // The pages the routes load on demand are loaded with the test file, not in the first test's time.
 import './MessageSettingPages';
 
@@ -90,7 +91,8 @@ async function open(route: string, options: Options = {}) {
   resetStartupContext();
   await startupContext().initContext(() => {
     registerRouteTable();
-    registerDeviceAdminModules();
+    registerDeviceAdminModule();
+    registerSettingModules();
     registerRouteModule({ path: '/home', page: () => <Text>首页</Text> });
     registerRouteModule({ path: '/device', page: () => <Text>设备</Text> });
   });
