@@ -15,7 +15,7 @@ import { PAGE_SIZE } from '#/data/tables/Dao';
 import type { NotificationDao } from '#/data/tables/NotificationDao';
 import { loadSqlJs, SqlJsFiles } from '#/platform/sql/SqlJsDatabase';
 
-import { median } from './sqlReplay';
+import { emptyAppDatabase, median } from './sqlReplay';
 
 const ROWS = 100_000;
 const UID = 7;
@@ -30,12 +30,7 @@ const PAGE_SQL =
 
 /** The app's file holding ROWS messages of one user: system ones, every 10th of a device, a third unread. */
 async function filledFile(): Promise<Uint8Array> {
-  const files = new SqlJsFiles();
-  const manager = new DatabaseManager(files, () => undefined);
-  await manager.openDatabase();
-  await manager.database.connection.close();
-  const SQL = await loadSqlJs();
-  const db = new SQL.Database(files.files.get(DATABASE_NAME));
+  const db = await emptyAppDatabase();
   db.run('BEGIN');
   const insert = db.prepare(
     'INSERT INTO Notification (uid, type, cid, title, content, time, url, read) VALUES (?,?,?,?,?,?,?,?)',

@@ -9,7 +9,7 @@ import { DATABASE_NAME } from '#/data/db/schema';
 import { ConflictStrategy, PAGE_SIZE } from '#/data/tables/Dao';
 import { loadSqlJs, SqlJsFiles } from '#/platform/sql/SqlJsDatabase';
 
-import { median, recordStatements, replayOnRawSqlJs } from './sqlReplay';
+import { emptyAppDatabase, median, recordStatements, replayOnRawSqlJs } from './sqlReplay';
 
 const UID = 7;
 const DEVICES = 20;
@@ -24,12 +24,7 @@ const cid = (n: number) => `PK7A${String(n).padStart(8, '0')}`;
 
 /** A database of the current schema holding the logs, spread over the last five days. */
 async function seededFile(): Promise<Uint8Array> {
-  const files = new SqlJsFiles();
-  const manager = new DatabaseManager(files, () => UID);
-  await manager.openDatabase();
-  await manager.database.connection.close();
-  const SQL = await loadSqlJs();
-  const db = new SQL.Database(files.files.get(DATABASE_NAME));
+  const db = await emptyAppDatabase();
   db.run('BEGIN');
   const insert = db.prepare(
     'INSERT INTO DetectDBLog (id, uid, cid, catId, catName, body, resultDetail, time, url) VALUES (?,?,?,?,?,?,?,?,?)',

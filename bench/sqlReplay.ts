@@ -4,9 +4,21 @@ import { performance } from 'node:perf_hooks';
 
 import type { Database, SqlValue, Statement } from 'sql.js';
 
-import { loadSqlJs } from '#/platform/sql/SqlJsDatabase';
+import { DatabaseManager } from '#/data/db/DatabaseManager';
+import { DATABASE_NAME } from '#/data/db/schema';
+import { loadSqlJs, SqlJsFiles } from '#/platform/sql/SqlJsDatabase';
 
 export type Op = { kind: 'run' | 'all'; sql: string; params: SqlValue[] };
+
+/** A raw sql.js handle on a new file of the app's current schema, made by the app's own upgrade. */
+export async function emptyAppDatabase(): Promise<Database> {
+  const files = new SqlJsFiles();
+  const manager = new DatabaseManager(files, () => undefined);
+  await manager.openDatabase();
+  await manager.database.connection.close();
+  const SQL = await loadSqlJs();
+  return new SQL.Database(files.files.get(DATABASE_NAME));
+}
 
 /** Every statement `work` sends to sql.js, with its values, taken from one untimed run. */
 export async function recordStatements(work: () => Promise<void>): Promise<Op[]> {
