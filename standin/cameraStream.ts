@@ -11,6 +11,8 @@ export type CameraMode = (typeof CAMERA_MODES)[number];
 
 export const CAMERA_BOUNDARY = 'frame';
 const DEFAULT_INTERVAL_MS = 100;
+/** The range `intervalMs` may be set in. */
+const INTERVAL_RANGE_MS = [10, 60_000] as const;
 /** Pictures a dropped connection sends in full before it is cut in the middle of the next. */
 const FRAMES_BEFORE_DROP = 2;
 
@@ -42,18 +44,23 @@ export class CameraStream implements StandinPart {
     router
       .on('GET', '/stream', (req, res) => this.serve(res, req.raw))
       .on('POST', '/__sim/camera', (req, res) => {
-        const body = (req.json ?? {}) as { mode?: unknown; intervalMs?: unknown };
-        if (body.mode !== undefined) {
-          if (!CAMERA_MODES.includes(body.mode as CameraMode)) {
-            return sendJson(res, 400, { error: `mode is one of ${CAMERA_MODES.join(', ')}` });
-          }
+        const { mode, intervalMs } = (req.json ?? {}) as { mode?: unknown; intervalMs?: unknown };
+        if (mode !== undefined && !CAMERA_MODES.includes(mode as CameraMode)) {
+          return sendJson(res, 400, { error: `mode is one of ${CAMERA_MODES.join(', ')}` });
+        }
+        const [least, most] = INTERVAL_RANGE_MS;
+        if (
+          intervalMs !== undefined &&
+          !(typeof intervalMs === 'number' && intervalMs >= least && intervalMs <= most)
+        ) {
+          return sendJson(res, 400, { error: `intervalMs is ${least} to ${most}` });
+        }
+        if (mode !== undefined) {
           // Viewers of the old mode are cut off, so they meet the new one when they come back.
-          if (body.mode !== this.mode) this.cutViewers();
-          this.mode = body.mode as CameraMode;
+          if (mode !== this.mode) this.cutViewers();
+          this.mode = mode as CameraMode;
         }
-        if (typeof body.intervalMs === 'number' && body.intervalMs > 0) {
-          this.intervalMs = body.intervalMs;
-        }
+        if (intervalMs !== undefined) this.intervalMs = intervalMs as number;
         sendJson(res, 200, { mode: this.mode, intervalMs: this.intervalMs });
       });
   }

@@ -52,6 +52,9 @@ export function parseMultipart(
   return undefined;
 }
 
+/** The answers a form may ask for with success_action_status; any other gives 204. */
+const SUCCESS_STATUSES = [200, 201, 204];
+
 function fail(res: ServerResponse, status: number, code: string) {
   res.writeHead(status, { 'content-type': 'application/xml' });
   res.end(`<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code></Error>`);
@@ -98,7 +101,10 @@ export class ObjectStore implements StandinPart {
       return fail(res, 403, 'SignatureDoesNotMatch');
     }
     this.objects.set(field('key'), parts[parts.length - 1].data);
-    res.writeHead(Number(field('success_action_status')) || 204, { 'content-type': 'text/plain' });
+    const status = Number(field('success_action_status'));
+    res.writeHead(SUCCESS_STATUSES.includes(status) ? status : 204, {
+      'content-type': 'text/plain',
+    });
     res.end('');
   }
 }

@@ -9,7 +9,8 @@ const SEEDED = {
   data: { notShowBuy: false, notShowArticle: false },
 };
 
-const pathOf = (os: string, name: string) => `/config/halix/${os}/${name}.json`;
+const CONFIG_DIRECTORY = '/config/halix/';
+const pathOf = (os: string, name: string) => `${CONFIG_DIRECTORY}${os}/${name}.json`;
 
 /**
  * The remote configuration files of the object store, one per system and app version, each an
@@ -18,12 +19,14 @@ const pathOf = (os: string, name: string) => `/config/halix/${os}/${name}.json`;
  */
 export class RemoteConfig implements StandinPart {
   private readonly files = new Map<string, unknown>();
-  private readonly routed = new Set<string>();
-  private router?: Router;
 
   register(router: Router): void {
-    this.router = router;
     this.reset();
+    router.onPrefix('GET', CONFIG_DIRECTORY, (req, res) =>
+      this.files.has(req.path)
+        ? sendJson(res, 200, this.files.get(req.path))
+        : sendJson(res, 404, { error: 'NoSuchKey' }),
+    );
     router.on('POST', '/__sim/remote-config', (req, res) => {
       const body = (req.json ?? {}) as {
         os?: unknown;
@@ -46,16 +49,6 @@ export class RemoteConfig implements StandinPart {
   }
 
   private write(os: string, name: string, data: unknown): void {
-    const path = pathOf(os, name);
-    if (this.router && !this.routed.has(path)) {
-      // Routes match exact paths: a file's path gets its route once, which answers 404 while the file is gone.
-      this.routed.add(path);
-      this.router.on('GET', path, (_req, res) =>
-        this.files.has(path)
-          ? sendJson(res, 200, this.files.get(path))
-          : sendJson(res, 404, { error: 'NoSuchKey' }),
-      );
-    }
-    this.files.set(path, ok(data));
+    this.files.set(pathOf(os, name), ok(data));
   }
 }

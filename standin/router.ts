@@ -14,17 +14,30 @@ export type StandinRequest = {
 
 export type Handler = (req: StandinRequest, res: ServerResponse) => void | Promise<void>;
 
-/** Exact method-and-path routes; what none matches falls through to the next handler. */
+/**
+ * Exact method-and-path routes, then path-prefix routes; what none matches falls through to
+ * the next handler.
+ */
 export class Router {
   private readonly routes = new Map<string, Handler>();
+  private readonly prefixes: { method: string; prefix: string; handler: Handler }[] = [];
 
   on(method: string, path: string, handler: Handler): this {
     this.routes.set(`${method} ${path}`, handler);
     return this;
   }
 
+  /** Every path under `prefix` (which ends in "/"). */
+  onPrefix(method: string, prefix: string, handler: Handler): this {
+    this.prefixes.push({ method, prefix, handler });
+    return this;
+  }
+
   match(method: string, path: string): Handler | undefined {
-    return this.routes.get(`${method} ${path}`);
+    return (
+      this.routes.get(`${method} ${path}`) ??
+      this.prefixes.find((p) => p.method === method && path.startsWith(p.prefix))?.handler
+    );
   }
 }
 

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { ApiStandin } from './api/ApiStandin';
 import { BleRadio } from './bleRadio';
 import { CameraStream } from './cameraStream';
+import { FAULT_MODES, Faults, type FaultMode } from './faults';
 import { ObjectStore } from './objectStore';
 import { PushStandin } from './push';
 import { RemoteConfig } from './remoteConfig';
@@ -23,6 +24,7 @@ export interface StandinPart {
 /** The stand-in's state: everything `POST /__sim/reset` puts back. */
 export class StandinState {
   readonly requests = new RequestLog();
+  readonly faults = new Faults();
   /** Every part, one line each. */
   readonly api = new ApiStandin();
   readonly parts: readonly StandinPart[] = [
@@ -32,20 +34,32 @@ export class StandinState {
     new ObjectStore(),
     new PushStandin(),
     new RemoteConfig(),
-    // The web pages answer the API's faults too.
-    new WebSite(this.api.faults),
+    new WebSite(),
   ];
 
   reset(): void {
     this.requests.clear();
+    this.faults.reset();
     for (const part of this.parts) part.reset();
   }
 }
 
+/** The largest request body taken (a phone photo fits); a longer one is refused with 413. */
+const MAX_BODY_BYTES = 16 * 1024 * 1024;
+
+class BodyTooLarge extends Error {}
+
 function readBody(req: StandinRequest['raw']): Promise<Buffer> {
   return new Promise((done, fail) => {
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        req.pause();
+        fail(new BodyTooLarge());
+      } else chunks.push(chunk);
+    });
     req.on('end', () => done(Buffer.concat(chunks)));
     req.on('error', fail);
   });
@@ -60,6 +74,11 @@ function parseJson(body: Buffer): unknown {
   }
 }
 
+/** True for a peer on this machine: 127.0.0.0/8 or ::1, IPv4-mapped or not. */
+export function isLoopbackAddress(address: string): boolean {
+  return address === '::1' || /^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/i.test(address);
+}
+
 export function buildRouter(state: StandinState): Router {
   const router = new Router();
   for (const part of state.parts) part.register(router);
@@ -68,7 +87,35 @@ export function buildRouter(state: StandinState): Router {
       state.reset();
       sendJson(res, 200, { ok: true });
     })
-    .on('GET', '/__sim/requests', (_req, res) => sendJson(res, 200, state.requests.all()));
+    .on('GET', '/__sim/requests', (_req, res) => sendJson(res, 200, state.requests.all()))
+    .on('POST', '/__sim/fault', (req, res) => {
+      const { path, mode, code, msg } = (req.json ?? {}) as Record<string, unknown>;
+      if (typeof path !== 'string' || !path.startsWith('/')) {
+        return sendJson(res, 400, { error: 'path is an endpoint path' });
+      }
+      if (mode === 'none') {
+        state.faults.set(path, null);
+        return sendJson(res, 200, { ok: true });
+      }
+      if (!FAULT_MODES.includes(mode as FaultMode)) {
+        return sendJson(res, 400, { error: `mode is one of none, ${FAULT_MODES.join(', ')}` });
+      }
+      state.faults.set(path, {
+        mode: mode as FaultMode,
+        code: Number.isSafeInteger(code) ? (code as number) : undefined,
+        msg: typeof msg === 'string' ? msg : undefined,
+      });
+      sendJson(res, 200, { ok: true });
+    });
+}
+
+/** The request's URL, or undefined when it is not one. */
+function parseUrl(raw: string | undefined): URL | undefined {
+  try {
+    return new URL(raw ?? '/', 'http://127.0.0.1');
+  } catch {
+    return undefined;
+  }
 }
 
 /** The maker's server as the app sees it, plus the web build on the same origin. */
@@ -78,8 +125,15 @@ export function createStandin(options: StandinOptions): { server: Server; state:
   const router = buildRouter(state);
   const server = createServer(async (raw, res) => {
     try {
-      const url = new URL(raw.url ?? '/', 'http://127.0.0.1');
+      const url = parseUrl(raw.url);
+      if (!url) return sendJson(res, 400, { error: 'not a request address' });
       const method = raw.method ?? 'GET';
+      const control = url.pathname.startsWith('/__sim/');
+      // Test controls answer the machine itself only, every one the same way.
+      if (control && !isLoopbackAddress(raw.socket.remoteAddress ?? '')) {
+        return sendJson(res, 403, { error: 'test controls answer loopback only' });
+      }
+      if (!control && state.faults.answer(url.pathname, res)) return;
       const handler = router.match(method, url.pathname);
       if (!handler) {
         if (method === 'GET' || method === 'HEAD') return serveStatic(webRoot, url.pathname, res);
@@ -95,12 +149,16 @@ export function createStandin(options: StandinOptions): { server: Server; state:
         json: parseJson(body),
         raw,
       };
-      if (!url.pathname.startsWith('/__sim/')) {
+      if (!control) {
         state.requests.record(method, url.pathname, req.json);
         if (!options.quiet) console.log(`${new Date().toISOString()} ${method} ${url.pathname}`);
       }
       await handler(req, res);
     } catch (error) {
+      if (error instanceof BodyTooLarge) {
+        res.setHeader('connection', 'close');
+        return sendJson(res, 413, { error: 'request body too large' });
+      }
       console.error('stand-in handler failed', error);
       if (!res.headersSent) sendJson(res, 500, { error: 'stand-in failure' });
     }

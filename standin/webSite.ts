@@ -1,6 +1,5 @@
 import type { ServerResponse } from 'node:http';
 
-import type { Faults } from './api/faults';
 import type { Router } from './router';
 import type { StandinPart } from './server';
 
@@ -49,10 +48,8 @@ function sendHtml(res: ServerResponse, html: string): void {
   res.end(html);
 }
 
-/** The pages answer the faults set for their paths, as the API endpoints do. */
+/** The pages; a fault set for a page's path answers before it, as for every path. */
 export class WebSite implements StandinPart {
-  constructor(private readonly faults: Faults) {}
-
   register(router: Router): void {
     const pages: Record<string, string> = {
       '/m/': page('Posira', ['本页面由本地替身服务器提供。'], MOBILE_PAGES_SCRIPT),
@@ -61,9 +58,7 @@ export class WebSite implements StandinPart {
       pages[path] = page(title, body);
     }
     for (const [path, html] of Object.entries(pages)) {
-      router.on('GET', path, (_req, res) => {
-        if (!this.faults.answer(path, res)) sendHtml(res, html);
-      });
+      router.on('GET', path, (_req, res) => sendHtml(res, html));
     }
   }
 

@@ -487,6 +487,23 @@ describe('the stand-in REST server', () => {
     expect((await repo.getUpdateInfo('1.0.0.1', false))?.action).toBe(0);
   });
 
+  it('voids an SMS code after five wrong tries', async () => {
+    await s.raw('POST', '/m/user/sendVerifyCode', { mobile: SEED_MOBILE });
+    const { json } = await s.raw('GET', `/__sim/sms/last?mobile=${SEED_MOBILE}`);
+    const tryCode = async (verifyCode: string) =>
+      (await s.raw('POST', '/m/user/mobileLogin', { mobile: SEED_MOBILE, verifyCode, appType: 1 }))
+        .json.msg;
+    const wrong = json.code === '0000' ? '0001' : '0000';
+    for (let i = 0; i < 4; i++) expect(await tryCode(wrong)).toBe('验证码错误');
+    // Four wrong tries leave the code good; a fifth voids it.
+    await s.raw('POST', '/m/user/sendVerifyCode', { mobile: SEED_MOBILE });
+    const fresh = (await s.raw('GET', `/__sim/sms/last?mobile=${SEED_MOBILE}`)).json.code;
+    for (let i = 0; i < 5; i++)
+      expect(await tryCode(fresh === wrong ? '9999' : wrong)).toBe('验证码错误');
+    expect(await tryCode(fresh)).toBe('验证码错误');
+    expect((await s.raw('GET', `/__sim/sms/last?mobile=${SEED_MOBILE}`)).status).toBe(404);
+  });
+
   it('refuses unknown fault modes and forgets faults and sessions on reset', async () => {
     expect(
       (await s.raw('POST', '/__sim/fault', { path: '/m/user/getUserInfo', mode: 'slow' })).status,

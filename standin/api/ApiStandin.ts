@@ -3,16 +3,9 @@ import type { ServerResponse } from 'node:http';
 
 import { cameraFrames } from '../cameraStream';
 import { fail, ok, type Envelope } from '../envelope';
-import {
-  fromLoopback,
-  localIpv4Address,
-  sendJson,
-  type Router,
-  type StandinRequest,
-} from '../router';
+import { localIpv4Address, sendJson, type Router, type StandinRequest } from '../router';
 import type { StandinPart } from '../server';
 
-import { FAULT_MODES, Faults, type FaultMode } from './faults';
 import { ALERT_CATEGORIES } from './seed';
 import { clearedSessionCookie, sessionCookie, sessionToken } from './session';
 import {
@@ -88,7 +81,7 @@ type AccountHandler = (call: Call & { account: Account }) => Envelope;
 const text = (body: Body, key: string) =>
   typeof body[key] === 'string' ? (body[key] as string) : undefined;
 const int = (body: Body, key: string) =>
-  Number.isInteger(body[key]) ? (body[key] as number) : undefined;
+  Number.isSafeInteger(body[key]) ? (body[key] as number) : undefined;
 
 function maskMobile(mobile: string): string {
   return mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile;
@@ -120,11 +113,11 @@ function userInfo(account: Account) {
 /**
  * The maker's REST API: accounts made on their first SMS login, a session cookie, devices,
  * sharing, configs, detections and statistics, with the test controls `/__sim/sms/last`,
- * `/__sim/fault` and `/__sim/update` (the update offered to every phone until a reset).
+ * `/__sim/update` (the update offered to every phone until a reset), `/__sim/detect` and
+ * `/__sim/photo`.
  */
 export class ApiStandin implements StandinPart {
   readonly state: ApiState;
-  readonly faults = new Faults();
 
   constructor(private readonly now: () => number = Date.now) {
     this.state = new ApiState(now);
@@ -132,7 +125,6 @@ export class ApiStandin implements StandinPart {
 
   reset(): void {
     this.state.reset();
-    this.faults.reset();
   }
 
   register(router: Router): void {
@@ -557,13 +549,11 @@ export class ApiStandin implements StandinPart {
       sendJson(res, 200, { ok: true });
     });
     router.on('GET', '/__sim/sms/last', (req, res) => {
-      if (!fromLoopback(req, res)) return;
-      const code = this.state.smsCodes.get(req.query.get('mobile') ?? '');
+      const code = this.state.smsCodeOf(req.query.get('mobile') ?? '');
       if (!code) return sendJson(res, 404, { error: 'no code sent to that number' });
       sendJson(res, 200, { code });
     });
     router.on('POST', '/__sim/update', (req, res) => {
-      if (!fromLoopback(req, res)) return;
       const offer = offeredUpdateOf(req.json);
       if (!offer) {
         return sendJson(res, 400, {
@@ -575,7 +565,6 @@ export class ApiStandin implements StandinPart {
     });
     // A detection the device reports now: {"cid", "catId"?, "resultDetail"?}.
     router.on('POST', '/__sim/detect', (req, res) => {
-      if (!fromLoopback(req, res)) return;
       const { cid, catId, resultDetail } = (req.json ?? {}) as Record<string, unknown>;
       if (typeof cid !== 'string' || !this.state.devices.has(cid)) {
         return sendJson(res, 400, { error: 'cid names a known device' });
@@ -595,7 +584,6 @@ export class ApiStandin implements StandinPart {
       sendJson(res, 200, { ok: true });
     });
     router.on('POST', '/__sim/photo', (req, res) => {
-      if (!fromLoopback(req, res)) return;
       const { verdict, answerOnQuery } = (req.json ?? {}) as Record<string, unknown>;
       if (!PHOTO_VERDICTS.includes(verdict as PhotoAnalysis['verdict'])) {
         return sendJson(res, 400, { error: `verdict is one of ${PHOTO_VERDICTS.join(', ')}` });
@@ -610,26 +598,6 @@ export class ApiStandin implements StandinPart {
       };
       sendJson(res, 200, { ok: true });
     });
-    router.on('POST', '/__sim/fault', (req, res) => {
-      if (!fromLoopback(req, res)) return;
-      const { path, mode, code, msg } = (req.json ?? {}) as Record<string, unknown>;
-      if (typeof path !== 'string' || !path.startsWith('/')) {
-        return sendJson(res, 400, { error: 'path is an endpoint path' });
-      }
-      if (mode === 'none') {
-        this.faults.set(path, null);
-        return sendJson(res, 200, { ok: true });
-      }
-      if (!FAULT_MODES.includes(mode as FaultMode)) {
-        return sendJson(res, 400, { error: `mode is one of none, ${FAULT_MODES.join(', ')}` });
-      }
-      this.faults.set(path, {
-        mode: mode as FaultMode,
-        code: Number.isInteger(code) ? (code as number) : undefined,
-        msg: typeof msg === 'string' ? msg : undefined,
-      });
-      sendJson(res, 200, { ok: true });
-    });
   }
 
   // ---- the steps every endpoint shares
@@ -637,14 +605,14 @@ export class ApiStandin implements StandinPart {
   /** An endpoint that answers without a login; `fields` are the body keys it requires. */
   private open(router: Router, path: string, handler: Handler, fields: Fields = {}): void {
     router.on('POST', path, (req, res) =>
-      this.serve(path, req, res, (call) => malformed(call.body, fields) ?? handler(call)),
+      this.serve(req, res, (call) => malformed(call.body, fields) ?? handler(call)),
     );
   }
 
   /** An endpoint for a logged-in account: 403 without a session, before the body is looked at. */
   private member(router: Router, path: string, handler: AccountHandler, fields: Fields = {}): void {
     router.on('POST', path, (req, res) =>
-      this.serve(path, req, res, (call) =>
+      this.serve(req, res, (call) =>
         call.account
           ? (malformed(call.body, fields) ?? handler(call as Call & { account: Account }))
           : NOT_LOGGED_IN,
@@ -652,8 +620,7 @@ export class ApiStandin implements StandinPart {
     );
   }
 
-  private serve(path: string, req: StandinRequest, res: ServerResponse, handler: Handler): void {
-    if (this.faults.answer(path, res)) return;
+  private serve(req: StandinRequest, res: ServerResponse, handler: Handler): void {
     const token = sessionToken(req.headers);
     const session = token === undefined ? undefined : this.state.sessions.get(token);
     const accountId = session?.accountId;

@@ -56,6 +56,8 @@ export type Session = {
 export const DAY_MS = 24 * 60 * 60 * 1000;
 /** How long an invite code can be accepted. */
 export const INVITE_MS = 10 * 60 * 1000;
+/** Wrong tries an SMS code allows; then it is void and a new one must be sent. */
+export const MAX_WRONG_SMS_TRIES = 5;
 const DETECT_DAYS = 7;
 
 /** An update the stand-in offers: `checksum` replaces the package's own digest. */
@@ -89,8 +91,8 @@ export class ApiState {
   accounts = new Map<number, Account>();
   devices = new Map<string, Device>();
   sessions = new Map<string, Session>();
-  /** The last SMS code sent to each mobile number. */
-  smsCodes = new Map<string, string>();
+  /** The last SMS code sent to each mobile number, with the wrong tries made on it. */
+  smsCodes = new Map<string, { code: string; wrongTries: number }>();
   invites = new Map<string, { cid: string; expires: number }>();
   userConfigs = new Map<string, string>();
   deviceConfigs = new Map<string, string>();
@@ -174,15 +176,29 @@ export class ApiState {
   /** A fresh 4-digit code for the number, replacing the last one. */
   sendSmsCode(mobile: string): string {
     const code = String(randomInt(0, 10000)).padStart(4, '0');
-    this.smsCodes.set(mobile, code);
+    this.smsCodes.set(mobile, { code, wrongTries: 0 });
     return code;
   }
 
-  /** True when `code` is the last one sent to the number; a code is good for one use. */
+  /** The code the number may still use, if any. */
+  smsCodeOf(mobile: string): string | undefined {
+    return this.smsCodes.get(mobile)?.code;
+  }
+
+  /**
+   * True when `code` is the last one sent to the number; a code is good for one use, and void
+   * after MAX_WRONG_SMS_TRIES wrong ones (four digits must not be guessable).
+   */
   useSmsCode(mobile: string, code: unknown): boolean {
-    if (typeof code !== 'string' || this.smsCodes.get(mobile) !== code) return false;
-    this.smsCodes.delete(mobile);
-    return true;
+    const sent = this.smsCodes.get(mobile);
+    if (!sent) return false;
+    if (typeof code === 'string' && sent.code === code) {
+      this.smsCodes.delete(mobile);
+      return true;
+    }
+    sent.wrongTries++;
+    if (sent.wrongTries >= MAX_WRONG_SMS_TRIES) this.smsCodes.delete(mobile);
+    return false;
   }
 
   openSession(session: Session): string {

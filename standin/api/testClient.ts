@@ -40,6 +40,18 @@ export async function startStandin() {
     };
   }
 
+  /** A request with a body of any bytes; gives the status only. */
+  async function send(
+    method: string,
+    path: string,
+    body: string,
+    headers: Record<string, string> = {},
+  ): Promise<number> {
+    const response = await transport.send({ method, url: base + path, headers, body });
+    await response.text();
+    return response.status;
+  }
+
   /** The app's server road over a secure store: a "restart" is a new repository over the same store. */
   async function repository(store = new MemorySecureStore(), timeoutMs = 2000) {
     const repo = new ServerRepository(
@@ -68,5 +80,5 @@ export async function startStandin() {
     return new Promise((done) => standin.server.close(() => done()));
   }
 
-  return { standin, api, base, raw, repository, logIn, stop };
+  return { standin, api, base, raw, send, repository, logIn, stop };
 }

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import { sendJson } from '../router';
+import { sendJson } from './router';
 
 /** How an endpoint misbehaves when told to. */
 export const FAULT_MODES = ['http500', 'hang', 'notJson', 'codeText', 'envelopeCode'] as const;
@@ -9,8 +9,9 @@ export type FaultMode = (typeof FAULT_MODES)[number];
 export type Fault = { mode: FaultMode; code?: number; msg?: string };
 
 /**
- * Faults set by `POST /__sim/fault` {path, mode}: every later request to that path answers
- * with the fault until a reset (or mode "none" for that path).
+ * Faults set by `POST /__sim/fault` {path, mode}: every later request to that path (an API
+ * endpoint, the remote config file or a web page) answers with the fault until a reset, or
+ * mode "none" for that path.
  */
 export class Faults {
   private readonly byPath = new Map<string, Fault>();
