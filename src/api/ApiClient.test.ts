@@ -19,6 +19,7 @@ import {
   SharedDeviceList,
   StsCredentials,
   UpdateInfo,
+  SignedInUser,
   UserInfo,
 } from '#/api/models';
 import { SimulatedHttpTransport } from '#/platform/http/SimulatedHttpTransport';
@@ -42,7 +43,7 @@ const TABLE: [string, string, string[], { name: string }, unknown][] = [
     AnyData,
     'x',
   ],
-  ['getUserInfo', '/m/user/getUserInfo', [], UserInfo, user],
+  ['getUserInfo', '/m/user/getUserInfo', [], SignedInUser, user],
   ['deleteShareMeDevice', '/m/deviceShare/deleteShareMeDevice', ['cid'], AnyData, null],
   ['cancelAccount', '/m/user/cancelAccount', ['verifyCode'], AnyData, true],
   [

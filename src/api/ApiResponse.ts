@@ -3,6 +3,7 @@ import {
   int,
   isJsonObject,
   jsonTypeOf,
+  nestedDeeperThan,
   text,
   type JsonObject,
   type Model,
@@ -26,9 +27,23 @@ export const AnyData: Model<unknown> = {
 /** The model an endpoint's `data` is read as: a record model, or `AnyData`. */
 export type DataModel<T> = Model<T>;
 
-/** A record model reads an object; null passes as no data; any other JSON type fails. */
+/**
+ * How deep passed-on data may nest. Deeper data is refused here, as a failed request, rather
+ * than overflowing the stack of a later step that walks it (a log line, `JSON.stringify`).
+ */
+export const MAX_DATA_DEPTH = 64;
+
+/**
+ * A record model reads an object; null passes as no data; any other JSON type fails. Data that
+ * is passed on as it came fails when it nests deeper than MAX_DATA_DEPTH.
+ */
 export function decodeApiData<T>(value: unknown, model: DataModel<T>): T | null {
-  if (model === AnyData) return (value ?? null) as T | null;
+  if (model === AnyData) {
+    if (nestedDeeperThan(value, MAX_DATA_DEPTH)) {
+      throw new DecodeError(`data: nested deeper than ${MAX_DATA_DEPTH} levels`);
+    }
+    return (value ?? null) as T | null;
+  }
   if (value === undefined || value === null) return null;
   if (!isJsonObject(value)) {
     throw new DecodeError(`data: expected a ${model.name} object, got ${jsonTypeOf(value)}`);

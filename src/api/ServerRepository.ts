@@ -49,6 +49,11 @@ import type { WebCookieRequest } from '#/platform/webview/WebView';
 
 /** How long a request may wait for its answer. */
 export const REQUEST_TIMEOUT_MS = 30_000;
+/**
+ * How long a request of the app's start may wait: the loading page waits for them, so a server
+ * that does not answer must not hold the first page for a full request time-out.
+ */
+export const STARTUP_TIMEOUT_MS = 5_000;
 
 /** Where `download` writes the body, chunk by chunk. */
 export interface DownloadSink {
@@ -74,6 +79,7 @@ function secondsOf(day: DayDate): number {
 export class ServerRepository {
   private initialising = false;
   private api?: ApiClient;
+  private startupApi?: ApiClient;
   private http?: HttpClient;
   private jar?: PersistentCookieJar;
 
@@ -81,6 +87,7 @@ export class ServerRepository {
     readonly environment: EnvironmentConfig,
     private readonly adapters: ServerAdapters,
     private readonly timeoutMs = REQUEST_TIMEOUT_MS,
+    private readonly startupTimeoutMs = STARTUP_TIMEOUT_MS,
   ) {}
 
   /** The release web site, the base of device-share invite links. */
@@ -106,6 +113,10 @@ export class ServerRepository {
     this.jar = jar;
     this.http = http;
     this.api = new ApiClient(http, this.environment.apiBaseUrl);
+    this.startupApi = new ApiClient(
+      http.withTimeout(this.startupTimeoutMs),
+      this.environment.apiBaseUrl,
+    );
   }
 
   // ---- user and login
@@ -167,9 +178,16 @@ export class ServerRepository {
     return this.guard((api) => api.bindWechat({ code }));
   }
 
-  /** A 403 here means nobody is logged in: it does not open the login page. */
-  getUserInfo(): Promise<ServerResult<UserInfo>> {
-    return this.guard((api) => api.getUserInfo(), { showErrorToast: true, noLoginRedirect: true });
+  /**
+   * A 403 here means nobody is logged in: it does not open the login page. `duringStartup`
+   * bounds the wait by the start-up time-out.
+   */
+  getUserInfo(duringStartup = false): Promise<ServerResult<UserInfo>> {
+    return this.guard(
+      (api) => api.getUserInfo(),
+      { showErrorToast: true, noLoginRedirect: true },
+      duringStartup,
+    );
   }
 
   logout(deviceId: string): Promise<boolean> {
@@ -344,14 +362,19 @@ export class ServerRepository {
 
   // ---- app
 
-  getUpdateInfo(version: string, test: boolean): Promise<UpdateInfo | null> {
+  /** `duringStartup` bounds the wait by the start-up time-out. */
+  getUpdateInfo(version: string, test: boolean, duringStartup = false): Promise<UpdateInfo | null> {
     return this.data(
       (api) => api.getUpdateInfo({ type: this.platformCode(), version, test }),
       TOAST,
+      duringStartup,
     );
   }
 
-  /** The remote switches of this app version; null, silently, when the file is missing. */
+  /**
+   * The remote switches of this app version, read at start-up (within the start-up time-out);
+   * null, silently, when the file is missing or does not come.
+   */
   fetchRemoteConfig(name: string): Promise<RemoteSwitches | null> {
     return this.data(
       (api) =>
@@ -361,6 +384,7 @@ export class ServerRepository {
           name,
         ),
       { silent: true },
+      true,
     );
   }
 
@@ -410,9 +434,10 @@ export class ServerRepository {
 
   // ---- the guarded steps
 
-  private client(): ApiClient {
-    if (!this.api) throw new Error('ServerRepository is not initialized.');
-    return this.api;
+  private client(duringStartup = false): ApiClient {
+    const api = duringStartup ? this.startupApi : this.api;
+    if (!api) throw new Error('ServerRepository is not initialized.');
+    return api;
   }
 
   private platformCode(): 1 | 2 {
@@ -420,16 +445,24 @@ export class ServerRepository {
   }
 
   /** The request model is built inside the guarded call, so its failures become results too. */
-  private guard<T>(call: Call<T>, options?: GuardOptions): Promise<ServerResult<T>> {
-    return requestWithResult(() => call(this.client()), options);
+  private guard<T>(
+    call: Call<T>,
+    options?: GuardOptions,
+    duringStartup = false,
+  ): Promise<ServerResult<T>> {
+    return requestWithResult(() => call(this.client(duringStartup)), options);
   }
 
   private async ok<T>(call: Call<T>, options?: GuardOptions): Promise<boolean> {
     return (await this.guard(call, options)).success;
   }
 
-  private async data<T>(call: Call<T>, options?: GuardOptions): Promise<T | null> {
-    return (await this.guard(call, options)).data;
+  private async data<T>(
+    call: Call<T>,
+    options?: GuardOptions,
+    duringStartup = false,
+  ): Promise<T | null> {
+    return (await this.guard(call, options, duringStartup)).data;
   }
 
   private parseBlock<T>(

@@ -15,9 +15,9 @@ import {
   RemoteSwitches,
   ShareInvite,
   SharedDeviceList,
+  SignedInUser,
   StsCredentials,
   UpdateInfo,
-  UserInfo,
 } from '#/api/models';
 import {
   ConclusionRequest,
@@ -62,7 +62,7 @@ function post<Req, T>(
 /** Every endpoint of the REST server, by operation name. */
 export const endpoints = {
   changeOldMobileVerify: post('/m/user/changeOldMobileVerify', MobileVerifyRequest, AnyData),
-  getUserInfo: post('/m/user/getUserInfo', null, UserInfo),
+  getUserInfo: post('/m/user/getUserInfo', null, SignedInUser),
   deleteShareMeDevice: post('/m/deviceShare/deleteShareMeDevice', DeviceIdRequest, AnyData),
   cancelAccount: post('/m/user/cancelAccount', VerifyCodeRequest, AnyData),
   queryDeviceUsageStat: post(

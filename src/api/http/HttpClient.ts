@@ -63,16 +63,20 @@ export type HttpClientOptions = {
 
 /** The app's one HTTP client: a transport, its interceptors and a status check (2xx passes). */
 export class HttpClient {
-  private readonly interceptors: HttpInterceptor[] = [];
-
   constructor(
     private readonly transport: HttpTransport,
     private readonly options: HttpClientOptions,
+    private readonly interceptors: HttpInterceptor[] = [],
   ) {}
 
   add(interceptor: HttpInterceptor): this {
     this.interceptors.push(interceptor);
     return this;
+  }
+
+  /** The same transport and interceptors (those added later too), with another time-out. */
+  withTimeout(timeoutMs: number): HttpClient {
+    return new HttpClient(this.transport, { timeoutMs }, this.interceptors);
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {

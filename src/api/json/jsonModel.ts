@@ -1,8 +1,11 @@
+import { Logger } from '#/core/log/Logger';
+
 /**
  * The server's JSON records, declared once as an ordered list of typed fields: decoding and
  * encoding both follow that list, so the key order of `toJson` cannot drift from `fromJson`.
  * Hand-written rather than a schema library: the rules are few and literal (an absent scalar
  * is null, a list or nested record is required, a wrong JSON type is a `DecodeError`).
+ * Numbers are strict: an integer field takes safe integers only.
  */
 
 export type JsonObject = { [key: string]: unknown };
@@ -92,8 +95,44 @@ function scalar<T>(expected: string, fits: (value: unknown) => value is T): Fiel
   };
 }
 
-/** A JSON number without fraction; absent or null reads as null. */
-export const int = scalar('an integer', (v): v is number => Number.isInteger(v));
+const log = Logger.get('Json');
+
+/**
+ * A safe integer, or null when absent or null. Any other number (a fraction, 2^53 + 2, 1e400
+ * read as infinity, NaN) counts as absent, and is logged; a value of another type fails.
+ */
+function safeInteger(value: unknown, where: string): number | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number') throw mismatch(where, 'an integer', value);
+  if (Number.isSafeInteger(value)) return value;
+  log.warning(`${where}: not a safe integer, read as absent`);
+  return null;
+}
+
+/** A JSON integer; see `safeInteger`. */
+export const int: Field<number | null> = { decode: safeInteger, encode: (value) => value };
+
+/** A duration or count, which cannot be negative: a negative one reads as 0, and is logged. */
+export const count: Field<number | null> = {
+  decode(value, where) {
+    const number = safeInteger(value, where);
+    if (number === null || number >= 0) return number;
+    log.warning(`${where}: negative, read as 0`);
+    return 0;
+  },
+  encode: (value) => value,
+};
+
+/** An integer that must be there: absent, null or not a safe integer fails. */
+export const requiredInt: Field<number> = {
+  decode(value, where) {
+    const number = safeInteger(value, where);
+    if (number === null) throw mismatch(where, 'an integer', value);
+    return number;
+  },
+  encode: (value) => value,
+};
+
 export const text = scalar('a string', (v): v is string => typeof v === 'string');
 export const flag = scalar('a boolean', (v): v is boolean => typeof v === 'boolean');
 
@@ -146,7 +185,12 @@ export function intKeyedMapOf<T>(item: Model<T>): Field<ReadonlyMap<number, T>> 
       const map = new Map<number, T>();
       for (const [key, json] of Object.entries(requireObject(value, where))) {
         if (!/^-?\d+$/.test(key)) throw new DecodeError(`${where}: a key is not a decimal integer`);
-        map.set(Number(key), element.decode(json, `${where}.${key}`));
+        const day = Number(key);
+        if (!Number.isSafeInteger(day)) {
+          log.warning(`${where}: a key is not a safe integer, its entry is left out`);
+          continue;
+        }
+        map.set(day, element.decode(json, `${where}.${key}`));
       }
       return map;
     },
@@ -155,17 +199,28 @@ export function intKeyedMapOf<T>(item: Model<T>): Field<ReadonlyMap<number, T>> 
   };
 }
 
-/** A coded value read through its enumeration (an unknown or absent code gives the fallback). */
+/**
+ * A coded value read through its enumeration (an unknown or absent code, or a number that is not
+ * a safe integer, gives the fallback).
+ */
 export function coded<E extends { readonly value: number }>(enumeration: {
   fromValue(code: number | null | undefined): E;
 }): Field<E> {
   return {
-    decode(value, where) {
-      if (value !== undefined && value !== null && !Number.isInteger(value)) {
-        throw mismatch(where, 'an integer', value);
-      }
-      return enumeration.fromValue(value as number | null | undefined);
-    },
+    decode: (value, where) => enumeration.fromValue(safeInteger(value, where)),
     encode: (entry) => entry.value,
   };
+}
+
+/** True when `value` holds arrays or objects nested more than `limit` levels deep. */
+export function nestedDeeperThan(value: unknown, limit: number): boolean {
+  // A stack of its own: the value may be deeper than the call stack.
+  const pending: [unknown, number][] = [[value, 0]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [current, depth] = next;
+    if (typeof current !== 'object' || current === null) continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(current)) pending.push([child, depth + 1]);
+  }
+  return false;
 }

@@ -4,7 +4,6 @@ import { DecodeError } from '#/api/json/jsonModel';
 import {
   conclusionListFromColumn,
   conclusionListToColumn,
-  DailyUsageStat,
   DeviceItem,
   DeviceList,
   DeviceUsageStat,
@@ -71,7 +70,6 @@ describe('server models', () => {
     ['a list holding a non-object', () => DeviceList.fromJson({ list: [1] })],
     ['a shared device without its owner', () => SharedDeviceItem.fromJson({ cid: 'K1' })],
     ['a text where an integer belongs', () => UserInfo.fromJson({ id: '7' })],
-    ['a fraction where an integer belongs', () => DailyUsageStat.fromJson({ alertCount: 1.5 })],
     ['a day key that is not a number', () => DeviceUsageStat.fromJson({ stat: { today: {} } })],
     ['an array where an object belongs', () => UserInfo.fromJson([])],
   ])('fails to decode %s', (_name, decode) => {

@@ -1,4 +1,4 @@
-import { flag, int, model, text, type ModelOf } from '#/api/json/jsonModel';
+import { count, flag, int, model, text, type ModelOf } from '#/api/json/jsonModel';
 
 /** Temporary object-storage credentials; `expiration` is the server's time text. */
 export const StsCredentials = model('StsCredentials', {
@@ -16,7 +16,7 @@ export const UpdateInfo = model('UpdateInfo', {
   code: int,
   downloadUrl: text,
   note: text,
-  size: int,
+  size: count,
   version: text,
 });
 export type UpdateInfo = ModelOf<typeof UpdateInfo>;

@@ -1,4 +1,5 @@
 import {
+  count,
   int,
   intKeyedMapOf,
   model,
@@ -8,16 +9,16 @@ import {
 } from '#/api/json/jsonModel';
 
 /** Time spent in one bad-posture category (seconds). */
-export const IssueStat = model('IssueStat', { code: int, duration: int, text: text });
+export const IssueStat = model('IssueStat', { code: int, duration: count, text: text });
 export type IssueStat = ModelOf<typeof IssueStat>;
 
 /** One day of a device's use; durations in seconds. */
 export const DailyUsageStat = model('DailyUsageStat', {
-  alertCount: int,
-  issueDuration: int,
+  alertCount: count,
+  issueDuration: count,
   issueStat: optionalListOf(IssueStat),
-  validDuration: int,
-  writeDuration: int,
+  validDuration: count,
+  writeDuration: count,
 });
 export type DailyUsageStat = ModelOf<typeof DailyUsageStat>;
 
