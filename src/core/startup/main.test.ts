@@ -64,6 +64,16 @@ describe('app start-up', () => {
     expect(registry().isRegistered(AppModeToken)).toBe(false);
   });
 
+  it.each(['constructor', '__proto__', 'hasOwnProperty', 'valueOf', 'toString', 'missing'])(
+    'finds no harness named "%s", so the app starts as usual',
+    (name) => {
+      const { main } = freshProcess();
+      const Harness = () => null;
+      expect(main.findHarness({ art: Harness }, name)).toBeUndefined();
+      expect(main.findHarness({ art: Harness }, 'art')).toBe(Harness);
+    },
+  );
+
   it('hands toolkit errors without a stack trace to the sink with the current one', () => {
     const { errorSink, Logger } = freshProcess();
     const seen: { stack?: string; error: unknown }[] = [];

@@ -64,6 +64,14 @@ function registerStartServices(adapters: PlatformAdapters, composition: AppCompo
   );
 }
 
+/** The harness of that name; a name the table does not hold itself ("constructor") is none. */
+export function findHarness(
+  harnesses: AppComposition['harnesses'],
+  name: string | undefined,
+): ComponentType | undefined {
+  return name !== undefined && Object.hasOwn(harnesses, name) ? harnesses[name] : undefined;
+}
+
 export async function runAppBody(
   adapters: PlatformAdapters,
   composition: AppComposition = noComposition,
@@ -78,8 +86,7 @@ export async function runAppBody(
     colour: TEST_BANNER_COLOUR,
     message: mode === AppMode.test ? 'TEST' : '',
   });
-  const harness =
-    adapters.harness === undefined ? undefined : composition.harnesses[adapters.harness];
+  const harness = findHarness(composition.harnesses, adapters.harness);
   attachRootApp(createElement(AppRoot, { banner, harness }));
 }
 
