@@ -7,8 +7,10 @@ import { DeviceVolumeConfig, AppReportConfig } from '#/api/config/configValues';
 import { UserConfigType } from '#/api/enums/enumerations';
 import { COOKIE_STORE_KEY } from '#/api/http/PersistentCookieJar';
 import {
+  REQUEST_TIMEOUT_MS,
   ServerRepository,
   ServerRepositoryToken,
+  STARTUP_TIMEOUT_MS,
   newServerRepository,
 } from '#/api/ServerRepository';
 import { AppMode, AppModeToken } from '#/core/app/AppMode';
@@ -354,5 +356,33 @@ describe('server repository', () => {
     expect(await cancelAccountAndSignOut('1234')).toBe(true);
     await new Promise(process.nextTick);
     expect([holder.user, events.length]).toEqual([null, 1]);
+  });
+
+  it('gives up the requests of the start after the start-up time-out, any other after the full one', async () => {
+    const { sim, repository } = await setUp();
+    // A server that never answers: the transport gives up only when the client aborts.
+    sim.http.answer(
+      (request) =>
+        new Promise((_answer, fail) =>
+          request.signal?.addEventListener('abort', () => fail(new Error('aborted'))),
+        ),
+    );
+    const settled: string[] = [];
+    const track = (name: string, call: Promise<unknown>) =>
+      void call.then((result) => settled.push(`${name} ${JSON.stringify(result)}`));
+    track('startup user', repository.getUserInfo(true));
+    track('startup update', repository.getUpdateInfo('1.0.0.1', false, true));
+    track('remote config', repository.fetchRemoteConfig('1.0.0.1'));
+    track('user', repository.getUserInfo());
+    await jest.advanceTimersByTimeAsync(STARTUP_TIMEOUT_MS - 1);
+    expect(settled).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toEqual([
+      `startup user ${JSON.stringify(FAILED)}`,
+      'startup update null',
+      'remote config null',
+    ]);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - STARTUP_TIMEOUT_MS);
+    expect(settled.at(-1)).toBe(`user ${JSON.stringify(FAILED)}`);
   });
 });

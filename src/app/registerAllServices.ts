@@ -104,7 +104,9 @@ function registerAppModules(): void {
       new UpgradeService({
         keyValueStore: adapters().keyValueStore,
         appVersion,
-        getUpdateInfo: (version, test) => find(ServerRepositoryToken).getUpdateInfo(version, test),
+        // The start-up check gives up after the start-up time-out.
+        getUpdateInfo: (version, test, duringStartup) =>
+          find(ServerRepositoryToken).getUpdateInfo(version, test, duringStartup),
         showOffer: showUpgradeDialog,
       }),
     (s) => ({ lazy: () => s.init() }),

@@ -15,7 +15,8 @@ export type UpgradeSources = {
   keyValueStore: KeyValueStore;
   /** "version.build" of the installed app. */
   appVersion(): string;
-  getUpdateInfo(version: string, test: boolean): Promise<UpdateInfo | null>;
+  /** `duringStartup`: the start-up check, which gives up after the start-up time-out. */
+  getUpdateInfo(version: string, test: boolean, duringStartup: boolean): Promise<UpdateInfo | null>;
   /**
    * Shows the offer; gives false after "忽略此版本", undefined after the close icon. `automatic`
    * marks the start-up check.
@@ -82,7 +83,7 @@ export class UpgradeService {
    */
   async fetchUpdate(automatic: boolean): Promise<UpdateInfo | null> {
     const test = this.sources.keyValueStore.getBool(TEST_VERSION_KEY) ?? false;
-    const info = await this.sources.getUpdateInfo(this.sources.appVersion(), test);
+    const info = await this.sources.getUpdateInfo(this.sources.appVersion(), test, automatic);
     if (!info || !info.action) return null;
     if (automatic && info.version === this.ignoredVersion) return null;
     return info;

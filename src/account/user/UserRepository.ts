@@ -32,12 +32,15 @@ export class UserRepository implements CurrentUserHolder, SignedInUserSource {
 
   /** Learns the user of the stored session at start-up. */
   async init(): Promise<void> {
-    await this.reloadUser();
+    await this.reloadUser(true);
   }
 
-  /** Asks the server who is logged in and keeps what it says; a failure leaves no user. */
-  async reloadUser(): Promise<ServerResult<UserInfo>> {
-    const result = await this.server().getUserInfo();
+  /**
+   * Asks the server who is logged in and keeps what it says; a failure leaves no user.
+   * `duringStartup` bounds the wait by the start-up time-out.
+   */
+  async reloadUser(duringStartup = false): Promise<ServerResult<UserInfo>> {
+    const result = await this.server().getUserInfo(duringStartup);
     const user = result.success ? result.data : null;
     runInAction(() => {
       this.user = user;
