@@ -60,3 +60,15 @@ export async function openHome(page: Page, mobile = '13800138000'): Promise<void
   await page.reload();
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
+
+/** The stand-in's misbehaviours of one path (see README: `POST /__sim/fault`). */
+export type FaultMode = 'http500' | 'hang' | 'notJson' | 'codeText' | 'envelopeCode' | 'none';
+
+/** Every later request to `path` answers with the fault `mode`, until "none" or a reset. */
+export async function setFault(page: Page, path: string, mode: FaultMode): Promise<void> {
+  const answer = await page.request.post('/__sim/fault', { data: { path, mode } });
+  expect(answer.ok()).toBe(true);
+}
+
+/** The remote config file the browser build reads at start (version 1.0.0, build 1, as Android). */
+export const REMOTE_CONFIG_PATH = '/config/halix/android/1.0.0.1.json';

@@ -11,6 +11,7 @@ step() { echo; echo "━━ $1"; }
 step "typecheck";            npx tsc --noEmit
 step "lint";                 npx eslint . --max-warnings 0
 step "format";               npx prettier --check . --log-level warn
+step "dependency audit";     bash scripts/audit.sh
 step "unit tests";           npx jest --ci
 step "native projects";      npx tsx scripts/nativeConfig/checkNativeConfig.ts
 step "web build";            npm run -s build:web
