@@ -62,7 +62,8 @@ export async function openHome(page: Page, mobile = '13800138000'): Promise<void
 }
 
 /** The stand-in's misbehaviours of one path (see README: `POST /__sim/fault`). */
-export type FaultMode = 'http500' | 'hang' | 'notJson' | 'codeText' | 'envelopeCode' | 'none';
+export const FAULT_MODES = ['http500', 'hang', 'notJson', 'codeText', 'envelopeCode'] as const;
+export type FaultMode = (typeof FAULT_MODES)[number] | 'none';
 
 /** Every later request to `path` answers with the fault `mode`, until "none" or a reset. */
 export async function setFault(page: Page, path: string, mode: FaultMode): Promise<void> {
@@ -72,3 +73,11 @@ export async function setFault(page: Page, path: string, mode: FaultMode): Promi
 
 /** The remote config file the browser build reads at start (version 1.0.0, build 1, as Android). */
 export const REMOTE_CONFIG_PATH = '/config/halix/android/1.0.0.1.json';
+
+/** A request the stand-in received, secrets masked. */
+export type SimRequest = { method: string; path: string; body: Record<string, unknown> };
+
+/** The requests the stand-in received since its last reset, oldest first. */
+export async function simRequests(page: Page): Promise<SimRequest[]> {
+  return (await (await page.request.get('/__sim/requests')).json()) as SimRequest[];
+}

@@ -84,6 +84,44 @@ describe('user repository', () => {
     expect(server.paths.slice(1)).toEqual(['/m/user/mobileLogin', '/m/user/getUserInfo']);
   });
 
+  it('after a login whose reload failed, retries only the reload for that number', async () => {
+    const { users, server } = await started();
+    const down = () => Promise.reject(new Error('server down'));
+    server.on('/m/user/getUserInfo', down);
+    expect(await users.mobileLogin('13800138000', '1234')).toMatchObject({
+      success: false,
+      msg: '连接服务器失败',
+    });
+    expect(await users.mobileLogin('13800138000', '1234')).toMatchObject({ success: false });
+    server.on('/m/user/getUserInfo', () => ({ code: 200, data: USER }));
+    expect(await users.mobileLogin('13800138000', '1234')).toMatchObject({ success: true });
+    expect(server.paths).toEqual([
+      '/m/user/mobileLogin',
+      '/m/user/getUserInfo',
+      '/m/user/getUserInfo',
+      '/m/user/getUserInfo',
+    ]);
+    expect(users.user).toEqual(USER);
+
+    // Another number, or a session the server no longer accepts, logs in again.
+    server.requests.length = 0;
+    server.on('/m/user/getUserInfo', down);
+    await users.mobileLogin('13800138000', '1234');
+    await users.mobileLogin('13900139000', '1234');
+    server.on('/m/user/getUserInfo', () => ({ code: 403, msg: '请先登录' }));
+    await users.mobileLogin('13900139000', '1234');
+    await users.mobileLogin('13900139000', '1234');
+    expect(server.paths).toEqual([
+      '/m/user/mobileLogin',
+      '/m/user/getUserInfo',
+      '/m/user/mobileLogin',
+      '/m/user/getUserInfo',
+      '/m/user/getUserInfo',
+      '/m/user/mobileLogin',
+      '/m/user/getUserInfo',
+    ]);
+  });
+
   it('binds the number to the session’s messaging-app identity the same way', async () => {
     const { users, server } = await started();
     server.on('/m/user/bindMobileLogin', () => fail(400, '请先使用微信登录'));

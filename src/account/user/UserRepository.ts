@@ -25,9 +25,18 @@ export class UserRepository implements CurrentUserHolder, SignedInUserSource {
   mobile = '';
   /** Counts the users stored: a log-out that ends late leaves a newer login alone. */
   private stored = 0;
+  /**
+   * The number whose login opened a session while the reload after it failed: a submit of the
+   * same number then only retries the reload, as the used code would be refused.
+   */
+  private loginAwaitingReload: string | null = null;
 
   constructor() {
-    makeAutoObservable<this, 'stored'>(this, { stored: false }, { autoBind: true });
+    makeAutoObservable<this, 'stored' | 'loginAwaitingReload'>(
+      this,
+      { stored: false, loginAwaitingReload: false },
+      { autoBind: true },
+    );
   }
 
   /** Learns the user of the stored session at start-up. */
@@ -57,7 +66,7 @@ export class UserRepository implements CurrentUserHolder, SignedInUserSource {
   /** Logs in with a mobile number and SMS code; a success counts once the user is reloaded. */
   mobileLogin(mobile: string, verifyCode: string): Promise<ServerResult<unknown>> {
     const identity = registry().find(PhoneIdentityToken);
-    return this.thenReload(
+    return this.loginThenReload(mobile, () =>
       this.server().mobileLogin(mobile, verifyCode, pushId(), identity.deviceId, identity.model),
     );
   }
@@ -65,7 +74,7 @@ export class UserRepository implements CurrentUserHolder, SignedInUserSource {
   /** Binds a mobile number to the messaging-app identity of this session and logs in. */
   bindMobileLogin(mobile: string, verifyCode: string): Promise<ServerResult<unknown>> {
     const identity = registry().find(PhoneIdentityToken);
-    return this.thenReload(
+    return this.loginThenReload(mobile, () =>
       this.server().bindMobileLogin(
         mobile,
         verifyCode,
@@ -79,7 +88,7 @@ export class UserRepository implements CurrentUserHolder, SignedInUserSource {
   /** Logs in with a messaging-app authorisation code; code 400 means no number is bound yet. */
   wechatLogin(code: string): Promise<ServerResult<unknown>> {
     const identity = registry().find(PhoneIdentityToken);
-    return this.thenReload(
+    return this.loginThenReload(null, () =>
       this.server().wechatLogin(code, pushId(), identity.deviceId, identity.model),
     );
   }
@@ -119,9 +128,23 @@ export class UserRepository implements CurrentUserHolder, SignedInUserSource {
     return confirmed;
   }
 
-  private async thenReload(login: Promise<ServerResult<unknown>>): Promise<ServerResult<unknown>> {
-    const result = await login;
-    return result.success ? this.reloadUser() : result;
+  /** Logs in as `mobile` (none: by the messaging app), then reloads the user. */
+  private async loginThenReload(
+    mobile: string | null,
+    login: () => Promise<ServerResult<unknown>>,
+  ): Promise<ServerResult<unknown>> {
+    if (mobile !== null && mobile === this.loginAwaitingReload)
+      return this.reloadAfterLogin(mobile);
+    this.loginAwaitingReload = null;
+    const result = await login();
+    return result.success ? this.reloadAfterLogin(mobile) : result;
+  }
+
+  /** A reload the server refused (403) ends the session: the next submit logs in again. */
+  private async reloadAfterLogin(mobile: string | null): Promise<ServerResult<UserInfo>> {
+    const result = await this.reloadUser();
+    this.loginAwaitingReload = result.success || result.code === 403 ? null : mobile;
+    return result;
   }
 
   private server(): ServerRepository {
