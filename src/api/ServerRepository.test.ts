@@ -269,7 +269,7 @@ describe('server repository', () => {
       'FINEST *** Request ***',
       'FINEST uri: https://api.maker.test/m/user/changeOldMobileVerify',
       'FINEST data:',
-      'FINEST {"mobile":"13800138000","verifyCode":"***"}',
+      'FINEST {"mobile":"138****8000","verifyCode":"***"}',
       'FINEST *** Response ***',
       'FINEST uri: https://api.maker.test/m/user/changeOldMobileVerify',
       'FINEST {"code":200,"status":"ok","msg":"","data":{"token":"***"}}',
@@ -287,7 +287,7 @@ describe('server repository', () => {
     await repository.shareMyDevice('K1');
     const text = records.map((r) => r.message).join('\n');
     expect(text).toContain(
-      '{"code":"***","appType":1,"pushId":null,"deviceId":"dev","model":"model"}',
+      '{"code":"***","appType":1,"pushId":null,"deviceId":"dev****","model":"model"}',
     );
     expect(text).toContain('{"code":200,"status":"ok","msg":"","data":{"inviteCode":"***"}}');
     expect(text).not.toMatch(/wx-auth-code|c0ffee12/);

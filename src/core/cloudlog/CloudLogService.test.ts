@@ -195,7 +195,7 @@ describe('cloud log', () => {
     expect(client.entries[0]).toEqual(
       expect.objectContaining({
         error: 'Error: bad body {"verifyCode": "***"}',
-        stackTrace: 'at post(password=***&mobile=13800000000)',
+        stackTrace: 'at post(password=***&mobile=138****0000)',
       }),
     );
   });

@@ -46,7 +46,7 @@ describe('phone identity', () => {
     expect(store.items.get(PHONE_ID_KEY)).toBe(expected);
     expect(store.calls.some((c) => c.op === 'set')).toBe(writes);
     expect(records.map((r) => `${r.loggerName} ${r.level.name} ${r.message}`)).toContain(
-      `Phone CONFIG halix deviceId: ${expected}`,
+      `Phone CONFIG halix deviceId: ${expected.slice(0, 4)}****`,
     );
   });
 

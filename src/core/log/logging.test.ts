@@ -128,6 +128,9 @@ describe('logging set-up', () => {
     log.info('upload policy=eyJleHBpcmF0aW9uIjoi&signature=Zm9vYmFy&OSSAccessKeyId=STS.key1');
     log.info('sts {"securityToken": "CAIS-token", "accessKeySecret":"sekret"}');
     log.severe('login failed', new Error('bad token {"token":"tkn-999"}'));
+    // The most detailed level too: the debug-sending window forwards it to the cloud log.
+    log.finest('user {"mobileReal":"13912345678","deviceId":"a1b2c3d4e5f6"} for 13700001111.');
+    L.get('Phone').config('halix deviceId: 0f9e8d7c6b5a');
     const everything = [...lines, ...seen].join('\n');
     for (const secret of [
       '4821',
@@ -138,10 +141,19 @@ describe('logging set-up', () => {
       'CAIS-token',
       'sekret',
       'tkn-999',
+      '13800138000',
+      '13912345678',
+      '13700001111',
+      'a1b2c3d4e5f6',
+      '0f9e8d7c6b5a',
     ]) {
       expect(everything).not.toContain(secret);
     }
-    expect(everything).toContain('"mobile":"13800138000"');
+    expect(everything).toContain('"mobile":"138****8000"');
     expect(everything).toContain('"verifyCode":"***"');
+    expect(everything).toContain(
+      '"mobileReal":"139****5678","deviceId":"a1b2****"} for 137****1111.',
+    );
+    expect(everything).toContain('halix deviceId: 0f9e****');
   });
 });

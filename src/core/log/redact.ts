@@ -1,6 +1,7 @@
 /**
  * The one redaction step every log record passes before any sink sees it.
- * Covers JSON pairs, query/form pairs and HTTP header lines whose name marks a secret.
+ * Covers JSON pairs, query/form pairs and HTTP header lines whose name marks a secret;
+ * mobile numbers and the phone's device id are shown in part.
  */
 const SECRET_KEYS = [
   'verifyCode',
@@ -44,6 +45,12 @@ const queryPair = new RegExp(`(\\b(?:${keyAlternatives})=)([^&\\s;,]+)`, 'gi');
 // Cookie: a=b; c=d  /  Set-Cookie: ...  /  Authorization: ...
 const headerLine = /(\b(?:set-cookie|cookie|authorization)\s*:\s*)([^\n]+)/gi;
 
+// A mainland mobile number standing alone: its first 3 and last 4 digits stay.
+const mobileNumber = /(^|\D)(1[3-9]\d)\d{4}(\d{4})(?!\d)/g;
+// "deviceId": "value" | deviceId=value | deviceId: value
+const deviceIdPair = /(\bdeviceId"?\s*[:=]\s*"?)([0-9A-Za-z-]+)/gi;
+const DEVICE_ID_SHOWN = 4;
+
 export const REDACTED = '***';
 
 export function redactSecrets(text: string): string {
@@ -53,5 +60,10 @@ export function redactSecrets(text: string): string {
       value.startsWith('"') ? `${head}"${REDACTED}"` : `${head}${REDACTED}`,
     )
     .replace(jsonTextPair, `$1"${REDACTED}"`)
-    .replace(queryPair, `$1${REDACTED}`);
+    .replace(queryPair, `$1${REDACTED}`)
+    .replace(mobileNumber, '$1$2****$3')
+    .replace(
+      deviceIdPair,
+      (_m, head: string, id: string) => `${head}${id.slice(0, DEVICE_ID_SHOWN)}****`,
+    );
 }
