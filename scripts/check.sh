@@ -14,7 +14,8 @@ step "format";               npx prettier --check . --log-level warn
 step "dependency audit";     bash scripts/audit.sh
 step "unit tests";           npx jest --ci
 step "native projects";      npx tsx scripts/nativeConfig/checkNativeConfig.ts
-step "web build";            npm run -s build:web
+step "web build";            APP_CLOUD_LOG_ACCESS_KEY_SECRET=web-bundle-canary npm run -s build:web
+step "no secret in web build"; if grep -rqF web-bundle-canary dist; then echo "the cloud-log key secret is in dist/"; exit 1; fi
 
 # The phone bundles build while the browser tests run (those mostly wait on the browser).
 phone_log="$(mktemp)"
