@@ -31,10 +31,14 @@ import { SimulatedWebViews } from './webview/SimulatedWebView';
 import { SimulatedWeChatSdk } from './wechat/SimulatedWeChatSdk';
 import { SimulatedWifiInfo } from './wifi/SimulatedWifiInfo';
 
-/** The pages simulated web views open and trust: the maker's test site and a plain http host. */
+/**
+ * The pages simulated web views show and trust: the maker's site, a plain http host, and the
+ * shop page of the build settings.
+ */
 export const SIMULATED_WEB_POLICY: WebPagePolicy = {
   makerOrigins: ['https://web.maker.test'],
   plainHttpHosts: ['127.0.0.1'],
+  pageHosts: ['web.maker.test', 'web-test.maker.test', '127.0.0.1', 'www.bing.com'],
 };
 
 /** Every port simulated, with handles for the test to steer them. */

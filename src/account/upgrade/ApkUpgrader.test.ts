@@ -56,7 +56,7 @@ function upgraderFor(info: UpdateInfo, download: Download = serves()) {
       return download(sink, progress);
     },
     installer,
-    policy: { makerOrigins: [], plainHttpHosts: ['127.0.0.1'] },
+    policy: { makerOrigins: [], plainHttpHosts: ['127.0.0.1'], pageHosts: [] },
   });
   return { upgrader, files, installer, downloads };
 }

@@ -9,7 +9,7 @@ import type { AppFiles, FileWriter } from '#/platform/files/AppFiles';
 import { fileDigestHex } from '#/platform/files/fileDigestHex';
 import type { PackageInstaller } from '#/platform/packages/PackageInstaller';
 import type { WebPagePolicy } from '#/platform/webview/WebView';
-import { mayOpenInWebView } from '#/platform/webview/webPagePolicy';
+import { isAllowedWebAddress } from '#/platform/webview/webPagePolicy';
 
 export const DOWNLOAD_FAILED = '下载文件失败，请重试';
 
@@ -96,7 +96,7 @@ export class ApkUpgrader {
     log.fine(`apkDownload ${directory}`);
     const path = `${directory}/${name}`;
     if (await this.verify(path)) return path;
-    if (!downloadUrl || !mayOpenInWebView(downloadUrl, this.ports.policy)) {
+    if (!downloadUrl || !isAllowedWebAddress(downloadUrl, this.ports.policy)) {
       log.warning(`refused package address: ${downloadUrl}`);
       return undefined;
     }

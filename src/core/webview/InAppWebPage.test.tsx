@@ -130,9 +130,11 @@ describe('in-app web page', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  it('closes when the page script calls "goBack"', async () => {
+  it('closes when the maker’s page script calls "goBack", not when another origin does', async () => {
     const { paths, page } = setUp();
-    await open('https://elsewhere.test/page');
+    await open('https://web.maker.test/page');
+    act(() => page().callHandler('goBack', [], 'https://elsewhere.test'));
+    expect(paths()).toEqual(['/home', IN_APP_WEB_PAGE_ROUTE]);
     act(() => page().callHandler('goBack'));
     expect(paths()).toEqual(['/home']);
   });

@@ -1,6 +1,6 @@
 import type { WebViewController } from '#/platform/webview/WebView';
 
-import type { ScriptChannel, ScriptHandler, ScriptHandlerOptions } from './ScriptChannel';
+import type { ScriptChannel, ScriptHandler } from './ScriptChannel';
 
 /** The live web view as its owner sees it: navigation, reload and its script handlers. */
 export class WebViewHandle {
@@ -25,8 +25,8 @@ export class WebViewHandle {
     return this.controller.clearCache();
   }
 
-  /** Lets the page's script call `name`; only the maker's pages unless `anyPage`. */
-  addScriptHandler(name: string, handler: ScriptHandler, options?: ScriptHandlerOptions): void {
-    this.channel.add(name, handler, options);
+  /** Lets the scripts of the maker's pages call `name`. */
+  addScriptHandler(name: string, handler: ScriptHandler): void {
+    this.channel.add(name, handler);
   }
 }

@@ -148,7 +148,8 @@ describe('web view state', () => {
 
     it.each([
       ['goBack', MAKER, [], 'closed', []],
-      ['goBack', 'https://elsewhere.test', [], 'closed', []],
+      ['goBack', 'https://elsewhere.test', [], 'open', []],
+      ['goBack', 'http://web.maker.test', [], 'open', []],
       ['launchWeChatMiniProgram', MAKER, ['pages/index?id=1', 2], 'open', ['pages/index?id=1']],
       ['launchWeChatMiniProgram', MAKER, [], 'open', [undefined]],
       ['launchWeChatMiniProgram', 'https://elsewhere.test', ['pages/index'], 'open', []],

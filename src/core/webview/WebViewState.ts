@@ -25,7 +25,7 @@ export type WebViewCallbacks = {
 
 /**
  * The state of one in-app web view: loading, progress and failure, the page's script
- * handlers ("goBack" closes the page for every page), and the cookies set before it loads.
+ * handlers ("goBack" closes the page), and the cookies set before it loads.
  */
 export class WebViewState implements WebViewEvents {
   handle?: WebViewHandle = undefined;
@@ -76,7 +76,7 @@ export class WebViewState implements WebViewEvents {
   onCreated(controller: WebViewController): void {
     const handle = new WebViewHandle(controller, this.channel);
     this.handle = handle;
-    handle.addScriptHandler('goBack', () => this.closePage(), { anyPage: true });
+    handle.addScriptHandler('goBack', () => this.closePage());
     this.callbacks.onCreated?.(handle);
   }
 
@@ -124,6 +124,10 @@ export class WebViewState implements WebViewEvents {
 
   onScriptMessage(message: ScriptMessage): void {
     this.channel.dispatch(message);
+  }
+
+  onOutsideLink(url: string, openedInBrowser: boolean): void {
+    log.info(`${openedInBrowser ? 'opened in the browser' : 'link refused'}: ${url}`);
   }
 
   /** "重新连接": loads the page again. */

@@ -1,6 +1,7 @@
 // Phone adapter (react-native-webview); the browser uses PlatformWebView.web.tsx, tests
 // SimulatedWebView.tsx.
-import { useEffect, useMemo, useRef } from 'react';
+import * as Linking from 'expo-linking';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
@@ -9,23 +10,15 @@ import type {
   WebViewNavigation,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { BRIDGE_SCRIPT, parseBridgeMessage } from './scriptBridge';
+import { bridgeScript, newBridgeToken, parseBridgeMessage } from './scriptBridge';
 import type { WebViewController, WebViewProps } from './WebView';
-import { mayOpenInWebView, parseWebAddress } from './webPagePolicy';
+import { isOutsideLink, mayOpenInWebView, parseWebAddress } from './webPagePolicy';
 
 export function PlatformWebView({ url, backgroundColor, policy, events, onCreated }: WebViewProps) {
   const view = useRef<WebView>(null);
   const state = useRef({ canGoBack: false, url: '' });
   const source = useMemo(() => ({ uri: url }), [url]);
-  // Navigation beyond the policy is refused here, the first page included.
-  const originWhitelist = useMemo(
-    () => [
-      'about:blank',
-      'https://*',
-      ...policy.plainHttpHosts.flatMap((host) => [`http://${host}`, `http://${host}:*`]),
-    ],
-    [policy],
-  );
+  const [token] = useState(newBridgeToken);
 
   useEffect(() => {
     const controller: WebViewController = {
@@ -49,7 +42,7 @@ export function PlatformWebView({ url, backgroundColor, policy, events, onCreate
   };
 
   const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
-    const message = parseBridgeMessage(nativeEvent.data);
+    const message = parseBridgeMessage(nativeEvent.data, token);
     if (!message) return;
     if (message.kind === 'console') events.onConsoleMessage(message.level, message.message);
     else {
@@ -63,11 +56,21 @@ export function PlatformWebView({ url, backgroundColor, policy, events, onCreate
       ref={view}
       source={source}
       style={[styles.fill, { backgroundColor }]}
-      originWhitelist={originWhitelist}
-      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
-        request.isTopFrame === false || mayOpenInWebView(request.url, policy)
-      }
-      injectedJavaScriptBeforeContentLoaded={BRIDGE_SCRIPT}
+      // Every navigation comes to the policy below: the view's own list would hand any address
+      // it does not match, whatever its scheme, to the system.
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) => {
+        // A sub-frame loads in its own frame; the top frame stays on the policy's pages.
+        if (request.isTopFrame === false || mayOpenInWebView(request.url, policy)) return true;
+        const outside = isOutsideLink(request.url, policy);
+        // Without a browser to take it the link just goes nowhere.
+        if (outside) Linking.openURL(request.url).catch(() => undefined);
+        events.onOutsideLink(request.url, outside);
+        return false;
+      }}
+      injectedJavaScriptBeforeContentLoaded={bridgeScript(token)}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      injectedJavaScriptForMainFrameOnly
       // The page reads the platform's cookie store, where PhoneCookieStore puts the session.
       sharedCookiesEnabled
       thirdPartyCookiesEnabled
@@ -87,6 +90,8 @@ export function PlatformWebView({ url, backgroundColor, policy, events, onCreate
     />
   );
 }
+
+const EVERY_ORIGIN = ['*'];
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -2,9 +2,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BRIDGE_SCRIPT, parseBridgeMessage } from './scriptBridge';
+import { bridgeScript, newBridgeToken, parseBridgeMessage } from './scriptBridge';
 import type { WebViewController, WebViewProps } from './WebView';
-import { mayOpenInWebView, parseWebAddress } from './webPagePolicy';
+import { isOutsideLink, mayOpenInWebView, parseWebAddress } from './webPagePolicy';
 
 /**
  * Codes of the load failures the browser reports, those of the phone's web views for the same
@@ -32,6 +32,7 @@ export function PlatformWebView({ url, backgroundColor, policy, events, onCreate
   // A frame's history is out of reach across origins, so the view keeps its own.
   const history = useRef<string[]>([]);
   const [load, setLoad] = useState({ src: url, nonce: 0 });
+  const [token] = useState(newBridgeToken);
   // The last load started: a failure is reported once, for it only, and ends its load stops.
   const current = useRef({ nonce: 0, src: url, loading: false, failed: false });
 
@@ -102,7 +103,7 @@ export function PlatformWebView({ url, backgroundColor, policy, events, onCreate
 
     const onMessage = (event: MessageEvent) => {
       if (event.source !== frame.current?.contentWindow) return;
-      const message = parseBridgeMessage(event.data);
+      const message = parseBridgeMessage(event.data, token);
       if (!message) return;
       if (message.kind === 'console') events.onConsoleMessage(message.level, message.message);
       else
@@ -126,8 +127,10 @@ export function PlatformWebView({ url, backgroundColor, policy, events, onCreate
     const document = sameOriginDocument(frame.current);
     if (document) {
       const script = document.createElement('script');
-      script.text = BRIDGE_SCRIPT;
+      script.text = bridgeScript(token);
       document.head.appendChild(script);
+      // A link beyond the policy's pages is refused: a browser build has no other browser.
+      document.addEventListener('click', refuseOutsideLinks, true);
     }
     const loaded = document?.location.href ?? load.src;
     if (history.current.at(-1) !== loaded) history.current.push(loaded);
@@ -140,6 +143,13 @@ export function PlatformWebView({ url, backgroundColor, policy, events, onCreate
     events.onTitleChanged(document?.title);
   };
 
+  const refuseOutsideLinks = (event: MouseEvent) => {
+    const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+    if (!link || !isOutsideLink(link.href, policy)) return;
+    event.preventDefault();
+    events.onOutsideLink(link.href, false);
+  };
+
   return (
     <View style={[styles.fill, { backgroundColor }]}>
       {load.nonce > 0 && (
@@ -148,6 +158,8 @@ export function PlatformWebView({ url, backgroundColor, policy, events, onCreate
           ref={frame}
           src={load.src}
           title="web page"
+          // Neither the page nor its sub-frames may take the app's window elsewhere.
+          sandbox="allow-scripts allow-same-origin allow-forms"
           onLoad={onLoad}
           style={{ border: 'none', width: '100%', height: '100%', backgroundColor }}
         />

@@ -9,7 +9,7 @@ import type {
   WebViewPort,
   WebViewProps,
 } from './WebView';
-import { mayOpenInWebView, parseWebAddress } from './webPagePolicy';
+import { isOutsideLink, mayOpenInWebView, parseWebAddress } from './webPagePolicy';
 
 /**
  * One simulated page view: it keeps a history, answers the controller like a web view does,
@@ -51,8 +51,15 @@ export class SimulatedWebPage implements WebViewController {
     this.calls.push('clearCache');
   }
 
-  /** The page navigates to `url` (a link, a script); refused like the platform refuses it. */
+  /**
+   * The page navigates to `url` (a link, a script); as on the phone, a web address the view
+   * does not show goes to the browser, anything else is refused.
+   */
   open(url: string) {
+    if (isOutsideLink(url, this.props.policy)) {
+      this.props.events.onOutsideLink(url, true);
+      return;
+    }
     if (!mayOpenInWebView(url, this.props.policy)) {
       this.props.events.onLoadError(url, -1, 'address not allowed');
       return;

@@ -6,6 +6,8 @@ export type WebPagePolicy = {
   makerOrigins: readonly string[];
   /** Hosts whose pages open over plain http (the stand-in); every other page needs https. */
   plainHttpHosts: readonly string[];
+  /** Hosts whose pages the view shows: the maker's site and the pages the app opens itself. */
+  pageHosts: readonly string[];
 };
 
 /** A call of a page's script into the app. */
@@ -28,6 +30,8 @@ export type WebViewEvents = {
   onTitleChanged(title: string | undefined): void;
   onConsoleMessage(level: string, message: string): void;
   onScriptMessage(message: ScriptMessage): void;
+  /** The page went for a web address the view does not show; the phone opens it in its browser. */
+  onOutsideLink(url: string, openedInBrowser: boolean): void;
 };
 
 /** What the app may ask of a live web view. */

@@ -1,15 +1,26 @@
 /**
- * The page side of the script channel, put into every page the app shows. A page calls
- * `window.appBridge.callHandler(name, ...args)`; console lines are forwarded as well.
- * Messages are JSON texts tagged with BRIDGE_TAG, posted to the phone's web view or, in the
- * browser, to the parent window.
+ * The page side of the script channel, put into the main frame of every page the app shows. A
+ * page calls `window.appBridge.callHandler(name, ...args)`; console lines are forwarded as well.
+ * Messages are JSON texts carrying the view's token under BRIDGE_TAG, posted to the phone's web
+ * view or, in the browser, to the parent window. A sub-frame never sees the token, so a message
+ * without it did not come from the main frame.
  */
 export const BRIDGE_TAG = 'appBridge';
 
-export const BRIDGE_SCRIPT = `(function () {
+/** A new token for one web view: 128 random bits as hex. */
+export function newBridgeToken(): string {
+  const bytes = new Uint8Array(16);
+  if (globalThis.crypto?.getRandomValues) globalThis.crypto.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+export function bridgeScript(token: string): string {
+  return `(function () {
   if (window.${BRIDGE_TAG}) return;
+  var token = ${JSON.stringify(token)};
   function post(message) {
-    message.${BRIDGE_TAG} = 1;
+    message.${BRIDGE_TAG} = token;
     var text = JSON.stringify(message);
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
     else if (window.parent && window.parent !== window) window.parent.postMessage(text, '*');
@@ -30,13 +41,17 @@ export const BRIDGE_SCRIPT = `(function () {
   });
 })();
 true;`;
+}
 
 export type BridgeMessage =
   | { kind: 'call'; handler: string; args: unknown[] }
   | { kind: 'console'; level: string; message: string };
 
-/** Reads one posted message; anything that is not a well-formed bridge message gives undefined. */
-export function parseBridgeMessage(data: unknown): BridgeMessage | undefined {
+/**
+ * Reads one posted message; anything that is not a well-formed bridge message carrying the
+ * view's `token` gives undefined.
+ */
+export function parseBridgeMessage(data: unknown, token: string): BridgeMessage | undefined {
   if (typeof data !== 'string') return undefined;
   let value: unknown;
   try {
@@ -46,7 +61,7 @@ export function parseBridgeMessage(data: unknown): BridgeMessage | undefined {
   }
   if (typeof value !== 'object' || value === null) return undefined;
   const message = value as Record<string, unknown>;
-  if (message[BRIDGE_TAG] !== 1) return undefined;
+  if (token === '' || message[BRIDGE_TAG] !== token) return undefined;
   if (typeof message.handler === 'string') {
     return {
       kind: 'call',

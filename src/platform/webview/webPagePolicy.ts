@@ -25,12 +25,26 @@ export function parseWebAddress(url: string): WebAddress | undefined {
 /** The blank page a web view may show without a site. */
 export const BLANK_PAGE = 'about:blank';
 
-/** True when a web view may load `url`: https, plain http on an allowed host, or the blank page. */
-export function mayOpenInWebView(url: string, policy: WebPagePolicy): boolean {
-  if (url === BLANK_PAGE) return true;
+/** True for an https address, or a plain http one on a host the policy allows it for. */
+export function isAllowedWebAddress(url: string, policy: WebPagePolicy): boolean {
   const address = parseWebAddress(url);
   if (!address) return false;
   return address.scheme === 'https' || policy.plainHttpHosts.includes(address.host);
+}
+
+/**
+ * True when a web view may show `url` in its top frame: the blank page, or an allowed address
+ * on one of the policy's page hosts.
+ */
+export function mayOpenInWebView(url: string, policy: WebPagePolicy): boolean {
+  if (url === BLANK_PAGE) return true;
+  const host = parseWebAddress(url)?.host;
+  return host !== undefined && policy.pageHosts.includes(host) && isAllowedWebAddress(url, policy);
+}
+
+/** True for a web address that the view does not show: the system's browser may open it. */
+export function isOutsideLink(url: string, policy: WebPagePolicy): boolean {
+  return parseWebAddress(url) !== undefined && !mayOpenInWebView(url, policy);
 }
 
 /** True when a page of `origin` (or at that address) belongs to the maker's own web site. */
@@ -46,6 +60,8 @@ export type WebPagePolicySettings = {
   webHostTest: string;
   /** A build against the stand-in: the app page's own origin counts as the maker's, over http. */
   webViewStandin: boolean;
+  /** The one page outside the maker's site that the app opens itself. */
+  shopPageUrl: string;
 };
 
 const STANDIN_HOST = '127.0.0.1';
@@ -55,17 +71,25 @@ export function createWebPagePolicy(
   settings: WebPagePolicySettings,
   appOrigin?: string,
 ): WebPagePolicy {
-  const makerOrigins = [settings.webHostRelease, settings.webHostTest].flatMap(
-    (host) => parseWebAddress(`https://${host.trim()}`)?.origin ?? [],
+  const makerSite = [settings.webHostRelease, settings.webHostTest].flatMap(
+    (host) => parseWebAddress(`https://${host.trim()}`) ?? [],
   );
+  const makerOrigins = makerSite.map((address) => address.origin);
+  const pageHosts = makerSite.map((address) => address.host);
+  const shop = parseWebAddress(settings.shopPageUrl);
+  if (shop) pageHosts.push(shop.host);
   const plainHttpHosts: string[] = [];
   const app = appOrigin === undefined ? undefined : parseWebAddress(appOrigin);
   if (settings.webViewStandin) {
     plainHttpHosts.push(STANDIN_HOST);
+    pageHosts.push(STANDIN_HOST);
     if (app) {
       makerOrigins.push(app.origin);
-      if (app.host !== STANDIN_HOST) plainHttpHosts.push(app.host);
+      if (app.host !== STANDIN_HOST) {
+        plainHttpHosts.push(app.host);
+        pageHosts.push(app.host);
+      }
     }
   }
-  return { makerOrigins, plainHttpHosts };
+  return { makerOrigins, plainHttpHosts, pageHosts };
 }
