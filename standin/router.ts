@@ -59,10 +59,14 @@ export function localIpv4Address(req: StandinRequest): string {
   return `${/^\d+(\.\d+){3}$/.test(address) ? address : '127.0.0.1'}:${localPort}`;
 }
 
+/** True for a peer on this machine: 127.0.0.0/8 or ::1, IPv4-mapped or not. */
+export function isLoopbackAddress(address: string): boolean {
+  return address === '::1' || /^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/i.test(address);
+}
+
 /** The test controls answer the machine itself only. */
 export function fromLoopback(req: StandinRequest, res: ServerResponse): boolean {
-  const address = req.raw.socket.remoteAddress ?? '';
-  if (['127.0.0.1', '::1', '::ffff:127.0.0.1'].includes(address)) return true;
+  if (isLoopbackAddress(req.raw.socket.remoteAddress ?? '')) return true;
   sendJson(res, 403, { error: 'test controls answer loopback only' });
   return false;
 }

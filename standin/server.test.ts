@@ -10,7 +10,7 @@ import { UPLOAD_FIELDS } from './objectStore';
 import { KEPT_REQUESTS, maskSecrets, RequestLog } from './requestLog';
 import { startStandin } from './api/testClient';
 import { SEED_MOBILE } from './api/seed';
-import { isLoopbackAddress } from './server';
+import { isLoopbackAddress } from './router';
 
 jest.useRealTimers();
 

@@ -9,7 +9,7 @@ import { ObjectStore } from './objectStore';
 import { PushStandin } from './push';
 import { RemoteConfig } from './remoteConfig';
 import { RequestLog } from './requestLog';
-import { Router, sendJson, type StandinRequest } from './router';
+import { isLoopbackAddress, Router, sendJson, type StandinRequest } from './router';
 import { serveStatic } from './staticFiles';
 import { WebSite } from './webSite';
 
@@ -72,11 +72,6 @@ function parseJson(body: Buffer): unknown {
   } catch {
     return undefined;
   }
-}
-
-/** True for a peer on this machine: 127.0.0.0/8 or ::1, IPv4-mapped or not. */
-export function isLoopbackAddress(address: string): boolean {
-  return address === '::1' || /^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/i.test(address);
 }
 
 export function buildRouter(state: StandinState): Router {

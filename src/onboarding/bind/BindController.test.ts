@@ -35,7 +35,7 @@ async function bindRun(scene: Record<string, unknown> = {}, wifi = ROUTER) {
   sim.adapters.ble = ble;
   const { repository } = await registerServerRoad(registry(), sim, AppMode.test);
   await repository.sendVerifyCode(MOBILE);
-  await repository.mobileLogin(MOBILE, standin.api.state.smsCodes.get(MOBILE)!, null, 'p', 'm');
+  await repository.mobileLogin(MOBILE, standin.api.state.smsCodeOf(MOBILE)!, null, 'p', 'm');
   const post = (path: string, body: unknown) =>
     standin.transport.send({
       method: 'POST',
