@@ -83,7 +83,12 @@ const startRow = (
   path,
   told,
   timeout,
-  provoke: (page, mode) => signedInStart(page, path, mode),
+  provoke: async (page, mode) => {
+    await signedInStart(page, path, mode);
+    // A jump over the full time-out must not pass over the start-up requests still out.
+    if (mode === 'hang' && timeout === REQUEST_TIMEOUT)
+      await expect(homeDevice(page)).toBeVisible();
+  },
   afterFailure: async (page) => {
     await expect(homeDevice(page)).toBeVisible();
   },
