@@ -98,6 +98,12 @@ const CONTROLS = [
   ['POST', '/__sim/camera'],
   ['GET', '/__sim/sms/last?mobile=13800138000'],
   ['POST', '/__sim/fault'],
+  ['POST', '/__sim/update'],
+  ['GET', '/__sim/ble'],
+  ['POST', '/__sim/device/joinWifi'],
+  ['POST', '/__sim/push'],
+  ['GET', '/__sim/push/deviceId'],
+  ['POST', '/__sim/detect'],
 ] as const;
 
 /** An address of this machine that is not loopback, when it has one. */
