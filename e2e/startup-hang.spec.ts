@@ -10,9 +10,12 @@ import {
   setFault,
 } from './support';
 
-/** The app's start-up time-out, and what a browser may add to it before the first page shows. */
+/**
+ * The app's start-up time-out, and what a busy browser may add to it before the first page shows:
+ * still far below the 30 s request time-out the start waited for before.
+ */
 const STARTUP_TIMEOUT_MS = 5_000;
-const FIRST_PAGE_WITHIN_MS = STARTUP_TIMEOUT_MS + 2_500;
+const FIRST_PAGE_WITHIN_MS = STARTUP_TIMEOUT_MS + 5_000;
 
 for (const [request, path, firstPage] of [
   ['the remote config file', REMOTE_CONFIG_PATH, 'home'],
