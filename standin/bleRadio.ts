@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
 import type { ApiState } from './api/state';
-import { fromLoopback, sendJson, type Router, type StandinRequest } from './router';
+import { sendJson, type Router } from './router';
 import type { StandinPart } from './server';
 
 /** How long a device takes to join the router and reach the server. */
@@ -47,9 +47,9 @@ export class BleRadio implements StandinPart {
 
   register(router: Router): void {
     router
-      .on('GET', '/__sim/ble', (req, res) => this.control(req, res, () => this.scene))
+      .on('GET', '/__sim/ble', (_req, res) => this.control(res, () => this.scene))
       .on('POST', '/__sim/ble', (req, res) =>
-        this.control(req, res, () => {
+        this.control(res, () => {
           if (!isObject(req.json)) return undefined;
           // What the new scene leaves out is the default's.
           this.scene = { ...defaultBleScene(), ...(req.json as Partial<Scene>) };
@@ -57,7 +57,7 @@ export class BleRadio implements StandinPart {
         }),
       )
       .on('POST', '/__sim/device/joinWifi', (req, res) =>
-        this.control(req, res, () => {
+        this.control(res, () => {
           const { cid, wifi, pwd } = (req.json ?? {}) as Record<string, unknown>;
           if (typeof cid !== 'string' || typeof wifi !== 'string' || typeof pwd !== 'string')
             return undefined;
@@ -70,8 +70,7 @@ export class BleRadio implements StandinPart {
       );
   }
 
-  private control(req: StandinRequest, res: ServerResponse, answer: () => unknown): void {
-    if (!fromLoopback(req, res)) return;
+  private control(res: ServerResponse, answer: () => unknown): void {
     const value = answer();
     if (value === undefined) sendJson(res, 400, { error: 'body does not fit this control' });
     else sendJson(res, 200, value);

@@ -63,10 +63,3 @@ export function localIpv4Address(req: StandinRequest): string {
 export function isLoopbackAddress(address: string): boolean {
   return address === '::1' || /^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/i.test(address);
 }
-
-/** The test controls answer the machine itself only. */
-export function fromLoopback(req: StandinRequest, res: ServerResponse): boolean {
-  if (isLoopbackAddress(req.raw.socket.remoteAddress ?? '')) return true;
-  sendJson(res, 403, { error: 'test controls answer loopback only' });
-  return false;
-}

@@ -103,7 +103,9 @@ const CONTROLS = [
   ['POST', '/__sim/device/joinWifi'],
   ['POST', '/__sim/push'],
   ['GET', '/__sim/push/deviceId'],
+  ['GET', '/__sim/push/events'],
   ['POST', '/__sim/detect'],
+  ['POST', '/__sim/photo'],
 ] as const;
 
 /** An address of this machine that is not loopback, when it has one. */
