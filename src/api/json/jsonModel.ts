@@ -98,13 +98,14 @@ function scalar<T>(expected: string, fits: (value: unknown) => value is T): Fiel
 const log = Logger.get('Json');
 
 /**
- * A safe integer, or null when absent or null. Any other number (a fraction, 2^53 + 2, 1e400
+ * A safe integer (-0 as 0), or null when absent or null. Any other number (a fraction, 2^53 + 2, 1e400
  * read as infinity, NaN) counts as absent, and is logged; a value of another type fails.
  */
 function safeInteger(value: unknown, where: string): number | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number') throw mismatch(where, 'an integer', value);
-  if (Number.isSafeInteger(value)) return value;
+  // -0 reads as 0, the way JSON writes it back.
+  if (Number.isSafeInteger(value)) return value === 0 ? 0 : value;
   log.warning(`${where}: not a safe integer, read as absent`);
   return null;
 }

@@ -20,6 +20,7 @@ const NUMBERS: [string, unknown, Read, Read][] = [
   ['NaN', Number.NaN, null, null],
   ['1.5', 1.5, null, null],
   ['-1', -1, -1, 0],
+  ['-0', -0, 0, 0],
   ['"12"', '12', 'refused', 'refused'],
 ];
 
