@@ -12,8 +12,10 @@ test('a page of the maker cannot be led elsewhere by a link or by a frame of ano
   page,
   baseURL,
 }) => {
-  // Another origin of the same machine: the app is served from 127.0.0.1.
-  const other = baseURL!.replace('127.0.0.1', 'localhost');
+  // Another origin of the same machine: the app is served from an address of 127.0.0.0/8.
+  const otherUrl = new URL(baseURL!);
+  otherUrl.hostname = 'localhost';
+  const other = otherUrl.origin;
   const elsewhere = `${other}/elsewhere.html`;
   let elsewhereAsked = 0;
   await page.route('**/service.html', (route) =>
