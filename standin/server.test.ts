@@ -106,6 +106,8 @@ const CONTROLS = [
   ['GET', '/__sim/push/events'],
   ['POST', '/__sim/detect'],
   ['POST', '/__sim/photo'],
+  ['GET', '/__sim/wechat'],
+  ['POST', '/__sim/wechat'],
 ] as const;
 
 /** An address of this machine that is not loopback, when it has one. */
