@@ -9,7 +9,7 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'e2e-results/artifacts',
   fullyParallel: false,
-  // Each worker has a stand-in of its own (its lane), so the spec files run side by side.
+  // Each worker has a stand-in of its own (its lane), so the test files run side by side.
   workers: E2E_LANES,
   retries: 0,
   reporter: [['list']],
