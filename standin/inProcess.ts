@@ -7,7 +7,7 @@ import type {
 } from '#/platform/http/HttpTransport';
 
 import { BleRadio } from './bleRadio';
-import { buildRouter, StandinState } from './server';
+import { buildRouter, parseJson, StandinState } from './server';
 
 /** The origin the in-process stand-in answers at. */
 export const IN_PROCESS_ORIGIN = 'http://standin.test';
@@ -57,12 +57,7 @@ export function inProcessStandin() {
         Object.entries(request.headers).map(([name, value]) => [name.toLowerCase(), value]),
       );
       const body = Buffer.from(request.body ?? '', 'utf8');
-      let json: unknown;
-      try {
-        json = body.length === 0 ? undefined : JSON.parse(body.toString('utf8'));
-      } catch {
-        json = undefined;
-      }
+      const json = parseJson(body);
       const handler = router.match(request.method, url.pathname);
       const { res, done } = collectingResponse();
       if (!handler) {

@@ -65,7 +65,8 @@ function readBody(req: StandinRequest['raw']): Promise<Buffer> {
   });
 }
 
-function parseJson(body: Buffer): unknown {
+/** The body read as JSON; undefined when it is empty or not JSON. */
+export function parseJson(body: Buffer): unknown {
   if (body.length === 0) return undefined;
   try {
     return JSON.parse(body.toString('utf8'));
