@@ -1,19 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { LoginPage, SEEDED_MOBILE } from './login-page';
-import { keepScreenshot, openHome, pressBack } from './support';
+import { keepScreenshot, lastSmsCode, openHome, pressBack } from './support';
 
 const myTab = (page: Page) => page.getByRole('button', { name: '我的', exact: true });
-
-async function lastSms(page: Page, mobile: string): Promise<string> {
-  let code = '';
-  await expect(async () => {
-    const answer = await page.request.get(`/__sim/sms/last?mobile=${mobile}`);
-    expect(answer.ok()).toBe(true);
-    code = ((await answer.json()) as { code: string }).code;
-  }).toPass();
-  return code;
-}
 
 /** Home with a session of `mobile`, then the "my" tab's settings and its "账号设置". */
 async function openAccountSetting(page: Page, mobile: string) {
@@ -54,7 +44,7 @@ test('the number is changed in two steps, and the my page shows the new one', as
   const change = page.getByTestId('change-mobile-page');
   await expect(change.getByText('验证码已发送到当前账号')).toBeVisible();
   await expect(change.getByTestId('sms-code-button')).toHaveText(/^(60|59)秒后重发$/);
-  const oldCode = await lastSms(page, SEEDED_MOBILE);
+  const oldCode = await lastSmsCode(page, SEEDED_MOBILE);
   await change.getByPlaceholder('请输入验证码').fill(oldCode === '0000' ? '0001' : '0000');
   await change.getByText('下一步').click();
   await expect(change.getByTestId('form-error')).toHaveText('验证码错误');
@@ -67,7 +57,7 @@ test('the number is changed in two steps, and the my page shows the new one', as
   await expect(step2.agreement()).toHaveCount(0);
   await step2.mobile().fill('13900139000');
   await step2.smsButton().click();
-  await step2.code().fill(await lastSms(page, '13900139000'));
+  await step2.code().fill(await lastSmsCode(page, '13900139000'));
   await step2.submit().click();
   await expect(page.getByText('该手机号已被其他账号使用')).toBeVisible();
   await page.getByTestId('dialog-body').getByText('确定').click();
@@ -75,7 +65,7 @@ test('the number is changed in two steps, and the my page shows the new one', as
   // The SMS button still counts down: the code of the second number is asked for directly.
   await step2.mobile().fill('13611112222');
   await page.request.post('/m/user/sendVerifyCode', { data: { mobile: '13611112222' } });
-  await step2.code().fill(await lastSms(page, '13611112222'));
+  await step2.code().fill(await lastSmsCode(page, '13611112222'));
   await keepScreenshot(page, 'account-4-new-number');
   await step2.submit().click();
   await expect(page.getByText('更换手机成功')).toBeVisible();
@@ -102,7 +92,7 @@ test('an account without devices is cancelled, and its number starts empty again
 
   const verify = page.getByTestId('cancel-account-verify-page');
   await expect(verify.getByText('验证手机号')).toBeVisible();
-  await verify.getByPlaceholder('请输入验证码').fill(await lastSms(page, mobile));
+  await verify.getByPlaceholder('请输入验证码').fill(await lastSmsCode(page, mobile));
   await keepScreenshot(page, 'account-7-cancel-code');
   await verify.getByText('下一步').click();
   await expect(page.getByText('注销成功')).toBeVisible();

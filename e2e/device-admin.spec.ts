@@ -12,7 +12,7 @@ import {
   SHARED_DEVICE,
 } from './device-pages';
 import { LoginPage } from './login-page';
-import { keepScreenshot } from './support';
+import { keepScreenshot, lastSmsCode } from './support';
 
 test('a device card opens its admin page: the newest record, the actions, and the power switch', async ({
   page,
@@ -99,12 +99,8 @@ test('the owner deletes a device with the SMS code; a wrong code keeps the page 
   const deletePage = page.getByTestId('delete-device-page');
   await expect(deletePage.getByText('验证码已发送到当前账号')).toBeVisible();
   await expect(deletePage.getByTestId('sms-code-button')).toHaveText(/^(60|59)秒后重发$/);
-  let code = '';
-  await expect(async () => {
-    const answer = await page.request.get(`/__sim/sms/last?mobile=${SEEDED_MOBILE}`);
-    code = ((await answer.json()) as { code: string }).code;
-    expect(code).toMatch(/^\d{4}$/);
-  }).toPass();
+  const code = await lastSmsCode(page, SEEDED_MOBILE);
+  expect(code).toMatch(/^\d{4}$/);
   const submit = deletePage.getByTestId('submit-button');
   await deletePage.getByPlaceholder('请输入验证码').fill(code.slice(0, 3));
   await expect(submit).toBeDisabled();

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { AGREED, freshStart } from './support';
+import { AGREED, freshStart, lastSmsCode } from './support';
 
 export const SEEDED_MOBILE = '13800138000';
 
@@ -28,13 +28,7 @@ export class LoginPage {
     await this.mobile().fill(mobile);
     await this.smsButton().click();
     await expect(this.smsButton()).toHaveText(/^(60|59)秒后重发$/);
-    let code = '';
-    await expect(async () => {
-      const answer = await this.page.request.get(`/__sim/sms/last?mobile=${mobile}`);
-      expect(answer.ok()).toBe(true);
-      code = ((await answer.json()) as { code: string }).code;
-    }).toPass();
-    return code;
+    return lastSmsCode(this.page, mobile);
   }
 
   async fillCode(code: string, { agree = true } = {}): Promise<void> {

@@ -33,6 +33,17 @@ export async function freshStart(
 export const pressBack = (page: Page) =>
   page.evaluate(() => (window as unknown as { __appBack: () => boolean }).__appBack());
 
+/** The last SMS code the stand-in sent to `mobile`, once there is one. */
+export async function lastSmsCode(page: Page, mobile: string): Promise<string> {
+  let code = '';
+  await expect(async () => {
+    const answer = await page.request.get(`/__sim/sms/last?mobile=${mobile}`);
+    expect(answer.ok()).toBe(true);
+    code = ((await answer.json()) as { code: string }).code;
+  }).toPass();
+  return code;
+}
+
 /** Logs in through the stand-in's API, as the app would; the browser keeps the session cookie. */
 export async function logInThroughApi(page: Page, mobile: string): Promise<void> {
   const post = async (path: string, data: unknown) => {
@@ -41,11 +52,9 @@ export async function logInThroughApi(page: Page, mobile: string): Promise<void>
     expect(envelope.code).toBe(200);
   };
   await post('/m/user/sendVerifyCode', { mobile });
-  const sms = await page.request.get(`/__sim/sms/last?mobile=${mobile}`);
-  const { code } = (await sms.json()) as { code: string };
   await post('/m/user/mobileLogin', {
     mobile,
-    verifyCode: code,
+    verifyCode: await lastSmsCode(page, mobile),
     appType: 1,
     pushId: null,
     deviceId: 'e2e',
