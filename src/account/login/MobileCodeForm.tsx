@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useController } from '#/core/navigation/routeContext';
 import { runDetached } from '#/core/startup/errorSink';
 import { Colors } from '#/core/theme/theme';
-import { AppIcon } from '#/core/ui/AppIcon';
 import { FilledButton } from '#/core/ui/buttons';
+import { FormErrorRow } from '#/core/ui/FormErrorRow';
 import { TickBox } from '#/core/ui/rows/marks';
 import { dp, sp } from '#/core/ui/screenScale';
 import { SmsCodeButton } from '#/core/ui/SmsCodeButton';
@@ -19,20 +19,6 @@ import {
   type MobileCodeFormController,
   type MobileCodeSubmit,
 } from './MobileCodeFormController';
-
-/** The refusal under the code field, or the same height of empty space. */
-const ErrorRow = observer(function ErrorRow({ form }: { form: MobileCodeFormController }) {
-  return (
-    <View style={styles.errorRow} testID="form-error">
-      {form.hasError ? (
-        <>
-          <AppIcon name="images/att1.png" size={dp(16)} />
-          <Text style={styles.errorText}>{form.errorText}</Text>
-        </>
-      ) : null}
-    </View>
-  );
-});
 
 /** The tick and the two agreement links; a tap anywhere on the row but the links toggles the tick. */
 const AgreementRow = observer(function AgreementRow({ form }: { form: MobileCodeFormController }) {
@@ -94,7 +80,7 @@ export const MobileCodeForm = observer(function MobileCodeForm({
         error={form.hasError}
         testID="code-input"
       />
-      <ErrorRow form={form} />
+      <FormErrorRow errorText={form.errorText} />
       {showAgreement ? <AgreementRow form={form} /> : null}
       <FilledButton
         label={buttonText}
@@ -114,8 +100,6 @@ const styles = StyleSheet.create({
     paddingTop: dp(15),
     paddingBottom: dp(24),
   },
-  errorRow: { minHeight: dp(40), flexDirection: 'row', alignItems: 'center', gap: dp(6) },
-  errorText: { flex: 1, fontSize: sp(14), lineHeight: sp(20), color: Colors.error },
   agreementRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useController } from '#/core/navigation/routeContext';
 import { runDetached } from '#/core/startup/errorSink';
 import { Colors } from '#/core/theme/theme';
-import { AppIcon } from '#/core/ui/AppIcon';
 import { FilledButton } from '#/core/ui/buttons';
+import { FormErrorRow } from '#/core/ui/FormErrorRow';
 import { dp, sp } from '#/core/ui/screenScale';
 import { SmsCodeButton } from '#/core/ui/SmsCodeButton';
 import { TextField } from '#/core/ui/TextField';
@@ -46,14 +46,7 @@ export const VerifyCodeForm = observer(function VerifyCodeForm({
         trailing={<SmsCodeButton countdown={form.countdown} enabled />}
         testID="code-input"
       />
-      <View style={styles.errorRow} testID="form-error">
-        {form.hasError ? (
-          <>
-            <AppIcon name="images/att1.png" size={dp(16)} />
-            <Text style={styles.errorText}>{form.errorText}</Text>
-          </>
-        ) : null}
-      </View>
+      <FormErrorRow errorText={form.errorText} />
       <FilledButton
         label={buttonText}
         enabled={form.canConfirm}
@@ -74,6 +67,4 @@ const styles = StyleSheet.create({
   heading: { marginTop: dp(10), marginBottom: dp(30), gap: dp(6) },
   title: { fontSize: sp(24), lineHeight: sp(33), fontWeight: 'bold', color: Colors.textDark },
   subtitle: { fontSize: sp(14), lineHeight: sp(20), color: Colors.textGrey },
-  errorRow: { minHeight: dp(40), flexDirection: 'row', alignItems: 'center', gap: dp(6) },
-  errorText: { flex: 1, fontSize: sp(14), lineHeight: sp(20), color: Colors.error },
 });
