@@ -1,15 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { showAlertDialog } from '#/core/dialogs/AlertDialogView';
 import { Logger } from '#/core/log/Logger';
 import { toNamedUnlessCurrent } from '#/core/navigation/pageNavigation';
 import { registry, token } from '#/core/registry/ServiceRegistry';
 import type { ScreenController } from '#/core/screen/ScreenController';
 import { runDetached } from '#/core/startup/errorSink';
 import { showToast } from '#/core/ui/toast';
+import { pickFromAlbumOrSettings } from '#/device/albumAccess';
 import { DeviceOrientation, type CameraHandle } from '#/platform/camera/PhotoCamera';
 import { PlatformAdaptersToken } from '#/platform/PlatformAdapters';
-import { PHOTO_ACCESS_DENIED } from '#/platform/qrscan/QrScan';
 
 import { IDENTIFY_PHOTO_ROUTE, type IdentifyPhotoArgs } from './photoRoutes';
 
@@ -118,16 +117,8 @@ export class CameraController implements ScreenController {
 
   /** One photo of the album; a refused album leads to the app's system settings. */
   async pickFromAlbum(): Promise<void> {
-    const { photoCamera, appSystem } = registry().find(PlatformAdaptersToken);
-    let path: string | null;
-    try {
-      path = await photoCamera.pickPhoto();
-    } catch (error) {
-      if ((error as { code?: unknown }).code !== PHOTO_ACCESS_DENIED) throw error;
-      await showAlertDialog('未获得相册权限，请至设置中开启');
-      await appSystem.openAppSettings();
-      return;
-    }
+    const { photoCamera } = registry().find(PlatformAdaptersToken);
+    const path = await pickFromAlbumOrSettings(() => photoCamera.pickPhoto());
     if (path) runInAction(() => (this.photoPath = path));
   }
 

@@ -1,15 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 
 import { ServerRepositoryToken } from '#/api/ServerRepository';
-import { showAlertDialog } from '#/core/dialogs/AlertDialogView';
 import { Logger } from '#/core/log/Logger';
 import { HomeTab, HomeTabStateToken } from '#/core/navigation/homeTabs';
 import { Navigator } from '#/core/navigation/Navigator';
 import type { Route } from '#/core/navigation/Route';
 import { registry, token } from '#/core/registry/ServiceRegistry';
 import type { ScreenController } from '#/core/screen/ScreenController';
+import { pickFromAlbumOrSettings } from '#/device/albumAccess';
 import { PlatformAdaptersToken } from '#/platform/PlatformAdapters';
-import { PHOTO_ACCESS_DENIED } from '#/platform/qrscan/QrScan';
 
 import { inviteLinkPrefix, shareCodeOfScannedText } from './inviteLink';
 
@@ -79,16 +78,8 @@ export class ScanRqCodeController implements ScreenController {
 
   /** A picture of the album; a refused album leads to the app's system settings. */
   async scanFromAlbum(): Promise<void> {
-    const { qrScan, appSystem } = registry().find(PlatformAdaptersToken);
-    let image;
-    try {
-      image = await qrScan.pickImage();
-    } catch (error) {
-      if ((error as { code?: unknown }).code !== PHOTO_ACCESS_DENIED) throw error;
-      await showAlertDialog('未获得相册权限，请至设置中开启');
-      await appSystem.openAppSettings();
-      return;
-    }
+    const { qrScan } = registry().find(PlatformAdaptersToken);
+    const image = await pickFromAlbumOrSettings(() => qrScan.pickImage());
     if (!image) return;
     let text: string | null = null;
     try {
