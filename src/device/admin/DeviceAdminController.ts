@@ -65,9 +65,7 @@ export class DeviceAdminController implements ScreenController {
 
   /** The page has been drawn: an offline device explains itself. */
   onReady(): void {
-    if (this.device.state === DeviceState.offline.value) {
-      runDetached(showOfflineDialog(this.isOwn));
-    }
+    if (this.isOffline) runDetached(showOfflineDialog(this.isOwn));
   }
 
   /** The listed device's alias (a refresh may have replaced the entry this page holds). */
