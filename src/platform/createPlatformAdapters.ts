@@ -42,11 +42,10 @@ const TEMPORARY = 'browser://temporary';
 export function createPlatformAdapters(settings: BuildSettings): PlatformAdapters {
   // A browser has no app directories: files live in memory for the page's life.
   const files = new MemoryAppFiles([DOCUMENTS, TEMPORARY]);
+  // The page's own server (the stand-in), whose cookies the browser keeps.
+  const sameOrigin = new FetchTransport({ credentials: 'same-origin', keepsCookies: true });
   // The stand-in that serves the page holds the simulated radio's scene.
-  const radio = new StandinRadio(
-    new FetchTransport({ credentials: 'same-origin', keepsCookies: true }),
-    window.location.origin,
-  );
+  const radio = new StandinRadio(sameOrigin, window.location.origin);
   // No installer in a browser: the calls are kept where a browser test reads them.
   const packageInstaller = new RecordingPackageInstaller(files);
   (window as unknown as { __packageCalls: unknown }).__packageCalls = packageInstaller.calls;
@@ -59,7 +58,7 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
     appLifecycle: reactNativeAppLifecycle,
     secureStore: new WebCryptoSecureStore(),
     // The page talks to the server that serves it, which keeps the session in the browser's cookies.
-    http: new FetchTransport({ credentials: 'same-origin', keepsCookies: true }),
+    http: sameOrigin,
     serverBases: sameOriginBases(window.location.origin),
     deviceInfo: browserDeviceInfo(settings.browserPhoneOs, {
       packageName: 'net.morvek.halix',
@@ -83,10 +82,7 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
     wechat: {
       sdk: new SimulatedWeChatSdk(
         false,
-        new StandinWeChatScene(
-          new FetchTransport({ credentials: 'same-origin', keepsCookies: true }),
-          window.location.origin,
-        ),
+        new StandinWeChatScene(sameOrigin, window.location.origin),
       ),
       settings: weChatSettingsOf(settings),
     },
