@@ -343,8 +343,10 @@ export class ServerRepository {
     return this.ok((api) => api.feedbackMistake({ id }));
   }
 
-  /** Null also while the server has no conclusion yet. */
-  /** Silent: the photo page polls it ten times and tells one failure itself. */
+  /**
+   * Null also while the server has no conclusion yet. Silent: the photo page polls it ten times
+   * and tells one failure itself.
+   */
   queryDetectConclusion(imgId: string): Promise<DetectConclusionList | null> {
     return this.data((api) => api.queryDetectConclusion({ imgId }), { silent: true });
   }
