@@ -1,10 +1,6 @@
-import { isBlank } from '#/api/text';
-import { HOME_ROUTE } from '#/core/app/chooseInitialRoute';
-import { DayDate } from '#/core/dates/DayDate';
-import { HomeTab, HomeTabStateToken } from '#/core/navigation/homeTabs';
-import { Navigator } from '#/core/navigation/Navigator';
-import { StatsSelectionToken } from '#/core/navigation/statsSelection';
+import { HomeTabStateToken } from '#/core/navigation/homeTabs';
 import { registry } from '#/core/registry/ServiceRegistry';
+import { openPushInHome } from '#/data/devices/homeSelection';
 import type { PushHomeLanding } from '#/stats/push/NotifyController';
 
 /**
@@ -13,11 +9,6 @@ import type { PushHomeLanding } from '#/stats/push/NotifyController';
  */
 export const pushHomeLanding: PushHomeLanding = {
   openPushInHome(cid) {
-    const services = registry();
-    const stats = services.find(StatsSelectionToken);
-    if (!isBlank(cid)) stats.selectStatsDevice(cid);
-    stats.showDayStats(DayDate.today().plusDays(-1));
-    services.find(HomeTabStateToken).setTabIndex(HomeTab.stats);
-    Navigator.root()?.popUntil((route) => route.name === HOME_ROUTE);
+    openPushInHome(registry().find(HomeTabStateToken), cid);
   },
 };
