@@ -1,3 +1,4 @@
+import { getStandinJson } from '#/platform/http/getStandinJson';
 import type { HttpTransport } from '#/platform/http/HttpTransport';
 
 import {
@@ -15,13 +16,9 @@ export class StandinRadio implements SimulatedRadio {
   ) {}
 
   async scene(): Promise<BleScene> {
-    const response = await this.http.send({
-      method: 'GET',
-      url: `${this.origin}/__sim/ble`,
-      headers: {},
-    });
-    if (response.status !== 200) throw new Error(`simulated radio answered ${response.status}`);
-    return decodeBleScene(JSON.parse(await response.text()));
+    return decodeBleScene(
+      await getStandinJson(this.http, `${this.origin}/__sim/ble`, 'simulated radio'),
+    );
   }
 
   async joinWifi(report: JoinWifiReport): Promise<void> {

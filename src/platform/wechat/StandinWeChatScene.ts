@@ -1,3 +1,4 @@
+import { getStandinJson } from '#/platform/http/getStandinJson';
 import type { HttpTransport } from '#/platform/http/HttpTransport';
 
 import { decodeWeChatScene, type WeChatScene, type WeChatSceneSource } from './wechatScene';
@@ -10,13 +11,8 @@ export class StandinWeChatScene implements WeChatSceneSource {
   ) {}
 
   async scene(): Promise<WeChatScene> {
-    const response = await this.http.send({
-      method: 'GET',
-      url: `${this.origin}/__sim/wechat`,
-      headers: {},
-    });
-    if (response.status !== 200)
-      throw new Error(`simulated messaging app answered ${response.status}`);
-    return decodeWeChatScene(JSON.parse(await response.text()));
+    return decodeWeChatScene(
+      await getStandinJson(this.http, `${this.origin}/__sim/wechat`, 'simulated messaging app'),
+    );
   }
 }
