@@ -75,7 +75,7 @@ export function PlacePhotoPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.black },
   body: { flex: 1 },
-  frame: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  frame: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   hintBox: { position: 'absolute', top: dp(220), left: 0, right: 0, alignItems: 'center' },
   hint: {
     paddingHorizontal: dp(23),
