@@ -1,4 +1,5 @@
 import { ALERT_CATEGORIES } from './seed';
+import { DAY_MS } from './state';
 
 export type DailyUsage = {
   alertCount: number;
@@ -51,8 +52,6 @@ function dailyUsage(cid: string, dayStartSeconds: number): DailyUsage | null {
   if (hash(`${cid}:${dayStartSeconds}`) % 7 === 0) return null;
   return usageFigures(cid, dayStartSeconds);
 }
-
-const DAY_MS = 86_400_000;
 
 /** Local midnight of the day of `ms`. */
 function dayStart(ms: number): number {
