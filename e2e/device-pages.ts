@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { AGREED, freshStart, logInThroughApi } from './support';
+import { AGREED, freshStart, logInThroughApi, simRequests, type SimRequest } from './support';
 
 export const SEEDED_MOBILE = '13800138000';
 export const OWN_DEVICE = 'PK7A00000001';
@@ -8,8 +8,6 @@ export const OFFLINE_DEVICE = 'PK7A00000002';
 export const SHARED_DEVICE = 'PK7B00000001';
 /** A number the stand-in knows nothing of: its first login makes an account without devices. */
 export const OTHER_MOBILE = '13700137000';
-
-type SimRequest = { path: string; body: Record<string, unknown> };
 
 /** A start with the agreement accepted and a session of `mobile`: the app opens "/home". */
 export async function openHome(page: Page, mobile = SEEDED_MOBILE): Promise<void> {
@@ -21,8 +19,7 @@ export async function openHome(page: Page, mobile = SEEDED_MOBILE): Promise<void
 
 /** The requests the stand-in received on `path`, bodies with their secrets masked. */
 export async function requestsTo(page: Page, path: string): Promise<SimRequest['body'][]> {
-  const log = (await (await page.request.get('/__sim/requests')).json()) as SimRequest[];
-  return log.filter((r) => r.path === path).map((r) => r.body);
+  return (await simRequests(page)).filter((r) => r.path === path).map((r) => r.body);
 }
 
 /** A message settings block (types 1 and 2) or a volume block (type 4). */

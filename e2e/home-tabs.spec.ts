@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { keepScreenshot, openHome, pressBack } from './support';
-
-type SimRequest = { path: string; body: unknown };
+import { keepScreenshot, openHome, pressBack, simRequests } from './support';
 
 const tab = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
@@ -30,7 +28,7 @@ test('with a session the app opens home with the device cards, the statistics an
   await power.click();
   await expect(power).toHaveAttribute('aria-label', '开机');
   await expect(async () => {
-    const log = (await (await page.request.get('/__sim/requests')).json()) as SimRequest[];
+    const log = await simRequests(page);
     expect(log.filter((r) => r.path === '/m/device/sleepDevice').map((r) => r.body)).toEqual([
       { cid: 'PK7A00000001' },
     ]);

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { homeDevice, openLoginPage, SEEDED_MOBILE } from './login-page';
-import { keepScreenshot } from './support';
+import { keepScreenshot, simRequests } from './support';
 
 test('a wrong code shows the server’s message in the red row', async ({ page }) => {
   const login = await openLoginPage(page);
@@ -62,9 +62,7 @@ test('without the tick the login only reminds of the agreement', async ({ page }
   );
   await keepScreenshot(page, 'login-7-agreement-reminder');
   await expect(page.getByText('手机登录', { exact: true })).toBeVisible();
-  const logins = (await (await page.request.get('/__sim/requests')).json()) as {
-    path: string;
-  }[];
+  const logins = await simRequests(page);
   expect(logins.filter((request) => request.path === '/m/user/mobileLogin')).toEqual([]);
 });
 

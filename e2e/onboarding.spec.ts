@@ -7,7 +7,7 @@ import {
   ROUTER_PASSWORD,
   setBleScene,
 } from './onboarding-page';
-import { keepScreenshot } from './support';
+import { keepScreenshot, simRequests } from './support';
 
 test('a new device goes from the reset guide to its alias and shows on the home page', async ({
   page,
@@ -42,7 +42,7 @@ test('a new device goes from the reset guide to its alias and shows on the home 
   await expect(page.getByText('客厅的坐姿仪')).toBeVisible();
   await keepScreenshot(page, 'onboarding-5-home');
 
-  const joins = (await (await page.request.get('/__sim/requests')).json()) as { path: string }[];
+  const joins = await simRequests(page);
   expect(joins.filter((r) => r.path === '/m/device/bindDevice')).toHaveLength(1);
   expect(lines.some((line) => line.includes('write {"oid"'))).toBe(true);
   expect(lines.join('\n')).not.toContain(ROUTER_PASSWORD);

@@ -2,9 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { homeDevice, openLoginPage, SEEDED_MOBILE } from './login-page';
 import { bell, openedPush, postPush, systemMessage, unreadDot } from './push-page';
-import { AGREED, freshStart, keepScreenshot, logInThroughApi, pressBack } from './support';
-
-type SimRequest = { path: string; body: Record<string, unknown> };
+import {
+  AGREED,
+  freshStart,
+  keepScreenshot,
+  logInThroughApi,
+  pressBack,
+  simRequests,
+} from './support';
 
 async function openHome(page: Page): Promise<void> {
   await freshStart(page, AGREED);
@@ -19,7 +24,7 @@ test('the login sends the push id of the push service', async ({ page }) => {
   await login.fillCode(code);
   await login.submit().click();
   await expect(homeDevice(page)).toBeVisible();
-  const log = (await (await page.request.get('/__sim/requests')).json()) as SimRequest[];
+  const log = await simRequests(page);
   const logins = log.filter((r) => r.path === '/m/user/mobileLogin');
   expect(logins.map((r) => r.body.pushId)).toEqual(['sim-push-1']);
 });
@@ -71,7 +76,7 @@ test('an opened daily report shows its device on the statistics tab at yesterday
   const stats = page.getByTestId('stats-tab');
   await expect(stats.getByText('客厅')).toBeVisible();
   await expect(async () => {
-    const log = (await (await page.request.get('/__sim/requests')).json()) as SimRequest[];
+    const log = await simRequests(page);
     expect(
       log.filter((r) => r.path === '/m/deviceStat/queryDeviceUsageStat').map((r) => r.body),
     ).toContainEqual({ cid: 'PK7A00000002', startTime: yesterday, endTime: yesterday });

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { MessageConfigPage, openSettings } from './settings-pages';
-import { keepScreenshot } from './support';
+import { keepScreenshot, simRequests } from './support';
 
 test('the settings page of the seeded account lists its rows and clears the cache', async ({
   page,
@@ -45,10 +45,7 @@ test('the daily report switch is saved and kept after a reload', async ({ page }
   await configs.dailyReport().click();
   await expect(configs.dailyReport()).not.toBeChecked();
   await expect(async () => {
-    const log = (await (await page.request.get('/__sim/requests')).json()) as {
-      path: string;
-      body: unknown;
-    }[];
+    const log = await simRequests(page);
     expect(log.filter((r) => r.path === '/m/config/setUserConfig').map((r) => r.body)).toEqual([
       { type: 1, block: '{"dailyReport":false}' },
     ]);

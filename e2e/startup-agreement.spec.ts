@@ -1,13 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { freshStart, keepScreenshot } from './support';
-
-type Recorded = { method: string; path: string };
+import { freshStart, keepScreenshot, simRequests } from './support';
 
 /** The API calls the stand-in has seen since its reset. */
 async function apiCalls(page: Page): Promise<string[]> {
-  const recorded = (await (await page.request.get('/__sim/requests')).json()) as Recorded[];
-  return recorded.map((r) => `${r.method} ${r.path}`);
+  return (await simRequests(page)).map((r) => `${r.method} ${r.path}`);
 }
 
 /** A first start: no stored agreement, no session, nothing asked of the stand-in yet. */
