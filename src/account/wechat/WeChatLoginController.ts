@@ -7,6 +7,7 @@ import { navigateTo, toNamedUnlessCurrent } from '#/core/navigation/pageNavigati
 import { registry, token } from '#/core/registry/ServiceRegistry';
 import { runDetached } from '#/core/startup/errorSink';
 import { PlatformAdaptersToken } from '#/platform/PlatformAdapters';
+import { randomHex } from '#/platform/secure/randomHex';
 import type { WeChatResponse, WeChatSdk, WeChatSettings } from '#/platform/wechat/WeChatSdk';
 
 /** The server's answer to a messaging-app login whose identity has no mobile number yet. */
@@ -23,12 +24,7 @@ export type WeChatAuthState = 'login' | 'bind';
  * request still waiting is acted on.
  */
 function authState(purpose: WeChatAuthState): string {
-  const bytes = new Uint8Array(12);
-  // Where the platform has no Web Crypto the nonce only has to differ between requests.
-  if (globalThis.crypto?.getRandomValues) globalThis.crypto.getRandomValues(bytes);
-  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
-  const nonce = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-  return `${purpose}_${nonce}`;
+  return `${purpose}_${randomHex(12)}`;
 }
 
 const log = Logger.get('Wechat');

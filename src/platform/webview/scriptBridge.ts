@@ -1,3 +1,5 @@
+import { randomHex } from '#/platform/secure/randomHex';
+
 /**
  * The page side of the script channel, put into the main frame of every page the app shows. A
  * page calls `window.appBridge.callHandler(name, ...args)`; console lines are forwarded as well.
@@ -9,10 +11,7 @@ export const BRIDGE_TAG = 'appBridge';
 
 /** A new token for one web view: 128 random bits as hex. */
 export function newBridgeToken(): string {
-  const bytes = new Uint8Array(16);
-  if (globalThis.crypto?.getRandomValues) globalThis.crypto.getRandomValues(bytes);
-  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return randomHex(16);
 }
 
 export function bridgeScript(token: string): string {
