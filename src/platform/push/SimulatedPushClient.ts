@@ -14,16 +14,6 @@ export type PushCall =
   | { op: 'deviceId' }
   | { op: 'notificationsPermitted' };
 
-/** The callbacks a test or the stand-in may post: every stream but the client's own init result. */
-export const POSTED_CALLBACKS = [
-  'shown',
-  'opened',
-  'receivedInApp',
-  'clickedWithNoAction',
-  'removed',
-  'message',
-] as const;
-
 type Listener = (event: never) => void;
 
 const text = (value: unknown): string =>
