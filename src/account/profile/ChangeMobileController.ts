@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { UserRepositoryToken } from '#/account/user/UserRepository';
 import type { ServerResult } from '#/api/requestGuard';
 import { ServerRepositoryToken } from '#/api/ServerRepository';
-import { HOME_ROUTE } from '#/core/app/chooseInitialRoute';
+import { isHomeRoute } from '#/core/app/chooseInitialRoute';
 import { showAlertDialog } from '#/core/dialogs/AlertDialogView';
 import { popUntilRoute } from '#/core/navigation/pageNavigation';
 import { registry, token } from '#/core/registry/ServiceRegistry';
@@ -44,7 +44,7 @@ export class ChangeMobileController {
   async submitNewMobile(mobile: string, verifyCode: string): Promise<null> {
     if (await this.verifyNewMobile(mobile, verifyCode)) {
       await showAlertDialog('更换手机成功');
-      popUntilRoute((route) => route.name === HOME_ROUTE);
+      popUntilRoute(isHomeRoute);
     }
     return null;
   }
