@@ -1,5 +1,4 @@
 import { registerRouteModule } from '#/core/modules/RouteTable';
-import { lazyPage } from '#/core/navigation/lazyPage';
 import type { Route } from '#/core/navigation/Route';
 import { registry } from '#/core/registry/ServiceRegistry';
 
@@ -14,11 +13,16 @@ import {
 import { ResetController, ResetControllerToken } from './reset/ResetController';
 import { BIND_ROUTE, BLUE_ROUTE, RESET_ROUTE, SET_NICK_ROUTE, WIFI_ROUTE } from './routes';
 import { WifiController, WifiControllerToken } from './wifi/WifiController';
+import { ResetPage } from './reset/ResetPage';
+import { BluePage } from './blue/BluePage';
+import { WifiPage } from './wifi/WifiPage';
+import { BindPage } from './bind/BindPage';
+import { SetNickPage } from './nick/SetNickPage';
 
 export function registerResetModule(): void {
   registerRouteModule({
     path: RESET_ROUTE,
-    page: lazyPage(() => import('./reset/ResetPage'), 'ResetPage'),
+    page: ResetPage,
     binding: () => registry().lazyPut(ResetControllerToken, () => new ResetController()),
   });
 }
@@ -26,7 +30,7 @@ export function registerResetModule(): void {
 export function registerBlueModule(): void {
   registerRouteModule({
     path: BLUE_ROUTE,
-    page: lazyPage(() => import('./blue/BluePage'), 'BluePage'),
+    page: BluePage,
     binding: () => registry().lazyPut(BlueControllerToken, () => new BlueController()),
   });
 }
@@ -34,7 +38,7 @@ export function registerBlueModule(): void {
 export function registerWifiModule(): void {
   registerRouteModule({
     path: WIFI_ROUTE,
-    page: lazyPage(() => import('./wifi/WifiPage'), 'WifiPage'),
+    page: WifiPage,
     binding: (route: Route) =>
       registry().lazyPut(WifiControllerToken, () => new WifiController(foundDeviceOf(route.args))),
   });
@@ -43,7 +47,7 @@ export function registerWifiModule(): void {
 export function registerBindModule(): void {
   registerRouteModule({
     path: BIND_ROUTE,
-    page: lazyPage(() => import('./bind/BindPage'), 'BindPage'),
+    page: BindPage,
     binding: (route: Route) =>
       registry().lazyPut(BindControllerToken, () => new BindController(foundDeviceOf(route.args))),
   });
@@ -52,7 +56,7 @@ export function registerBindModule(): void {
 export function registerSetNickRoute(): void {
   registerRouteModule({
     path: SET_NICK_ROUTE,
-    page: lazyPage(() => import('./nick/SetNickPage'), 'SetNickPage'),
+    page: SetNickPage,
     binding: (route: Route) =>
       registry().lazyPut(
         SetNickControllerToken,

@@ -1,4 +1,3 @@
-import { lazyPage } from '#/core/navigation/lazyPage';
 import type { Route } from '#/core/navigation/Route';
 import { registerRouteModule } from '#/core/modules/RouteTable';
 import { registry } from '#/core/registry/ServiceRegistry';
@@ -8,6 +7,8 @@ import {
   MobileCodeFormController,
   MobileCodeFormControllerToken,
 } from './MobileCodeFormController';
+import { LoginPage } from './LoginPage';
+import { BindMobilePage } from './BindMobilePage';
 
 /** Both login pages: their controllers, made when the page first asks, closed with the route. */
 function bindLoginControllers(route: Route): void {
@@ -19,7 +20,7 @@ function bindLoginControllers(route: Route): void {
 export function registerLoginModule(): void {
   registerRouteModule({
     path: '/login/login',
-    page: lazyPage(() => import('./LoginPage'), 'LoginPage'),
+    page: LoginPage,
     binding: bindLoginControllers,
   });
 }
@@ -27,7 +28,7 @@ export function registerLoginModule(): void {
 export function registerBindMobileModule(): void {
   registerRouteModule({
     path: BIND_MOBILE_ROUTE,
-    page: lazyPage(() => import('./BindMobilePage'), 'BindMobilePage'),
+    page: BindMobilePage,
     binding: bindLoginControllers,
   });
 }

@@ -5,7 +5,6 @@ import {
 } from '#/account/login/MobileCodeFormController';
 import { ACCOUNT_SETTING_ROUTE } from '#/account/settings/settingRoutes';
 import { registerRouteModule } from '#/core/modules/RouteTable';
-import { lazyPage } from '#/core/navigation/lazyPage';
 import type { Route } from '#/core/navigation/Route';
 import { registry } from '#/core/registry/ServiceRegistry';
 import { bindVerifyCodeController } from '#/data/verify/VerifyCodeController';
@@ -17,16 +16,21 @@ import {
 } from './accountRoutes';
 import { CancelAccountController, CancelAccountControllerToken } from './CancelAccountController';
 import { ChangeMobileController, ChangeMobileControllerToken } from './ChangeMobileController';
+import { AccountPage } from './AccountPage';
+import { ChangeMobilePage } from './ChangeMobilePage';
+import { AccountSettingPage } from './AccountSettingPage';
+import { CancelAccountPage } from './CancelAccountPage';
+import { CancelAccountVerifyPage } from './CancelAccountVerifyPage';
 
 /** The account page, then the change of mobile number. */
 export function registerAccountModules(): void {
   registerRouteModule({
     path: ACCOUNT_ROUTE,
-    page: lazyPage(() => import('./AccountPage'), 'AccountPage'),
+    page: AccountPage,
   });
   registerRouteModule({
     path: CHANGE_MOBILE_ROUTE,
-    page: lazyPage(() => import('./ChangeMobilePage'), 'ChangeMobilePage'),
+    page: ChangeMobilePage,
     binding: (route: Route) => {
       registry().lazyPut(ChangeMobileControllerToken, () => new ChangeMobileController());
       bindVerifyCodeController();
@@ -39,17 +43,17 @@ export function registerAccountModules(): void {
 export function registerAccountSettingModules(): void {
   registerRouteModule({
     path: ACCOUNT_SETTING_ROUTE,
-    page: lazyPage(() => import('./AccountSettingPage'), 'AccountSettingPage'),
+    page: AccountSettingPage,
   });
   registerRouteModule({
     path: CANCEL_ACCOUNT_ROUTE,
-    page: lazyPage(() => import('./CancelAccountPage'), 'CancelAccountPage'),
+    page: CancelAccountPage,
     binding: () =>
       registry().lazyPut(CancelAccountControllerToken, () => new CancelAccountController()),
   });
   registerRouteModule({
     path: CANCEL_ACCOUNT_VALIDATE_ROUTE,
-    page: lazyPage(() => import('./CancelAccountVerifyPage'), 'CancelAccountVerifyPage'),
+    page: CancelAccountVerifyPage,
     binding: bindVerifyCodeController,
   });
 }

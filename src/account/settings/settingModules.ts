@@ -7,17 +7,20 @@ import { DebugModeController, DebugModeControllerToken } from '#/account/debug/D
 import { SETTINGS_ROUTE } from '#/account/mine/MineTab';
 import { registerAccountSettingModules } from '#/account/profile/accountModules';
 import { registerRouteModule } from '#/core/modules/RouteTable';
-import { lazyPage } from '#/core/navigation/lazyPage';
 import type { Route } from '#/core/navigation/Route';
 import { registry } from '#/core/registry/ServiceRegistry';
 
 import { SettingsController, SettingsControllerToken } from './SettingsController';
 import { ABOUT_ROUTE, DEBUG_ROUTE, MESSAGE_CONFIGS_ROUTE } from './settingRoutes';
+import { SettingsPage } from './SettingsPage';
+import { MessageConfigPage } from '#/account/config/MessageConfigPage';
+import { AboutPage } from '#/account/about/AboutPage';
+import { DebugModePage } from '#/account/debug/DebugModePage';
 
 export function registerSettingsModule(): void {
   registerRouteModule({
     path: SETTINGS_ROUTE,
-    page: lazyPage(() => import('./SettingsPage'), 'SettingsPage'),
+    page: SettingsPage,
     binding: () => registry().lazyPut(SettingsControllerToken, () => new SettingsController()),
   });
 }
@@ -25,7 +28,7 @@ export function registerSettingsModule(): void {
 export function registerMessageConfigModule(): void {
   registerRouteModule({
     path: MESSAGE_CONFIGS_ROUTE,
-    page: lazyPage(() => import('#/account/config/MessageConfigPage'), 'MessageConfigPage'),
+    page: MessageConfigPage,
     binding: (route: Route) =>
       registry().lazyPut(MessageConfigControllerToken, () => new MessageConfigController(route)),
   });
@@ -34,7 +37,7 @@ export function registerMessageConfigModule(): void {
 export function registerAboutModule(): void {
   registerRouteModule({
     path: ABOUT_ROUTE,
-    page: lazyPage(() => import('#/account/about/AboutPage'), 'AboutPage'),
+    page: AboutPage,
     binding: () => registry().lazyPut(AboutControllerToken, () => new AboutController()),
   });
 }
@@ -42,7 +45,7 @@ export function registerAboutModule(): void {
 export function registerDebugModule(): void {
   registerRouteModule({
     path: DEBUG_ROUTE,
-    page: lazyPage(() => import('#/account/debug/DebugModePage'), 'DebugModePage'),
+    page: DebugModePage,
     binding: () => registry().lazyPut(DebugModeControllerToken, () => new DebugModeController()),
   });
 }

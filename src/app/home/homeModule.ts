@@ -1,6 +1,5 @@
 import { HOME_ROUTE } from '#/core/app/chooseInitialRoute';
 import { registerRouteModule } from '#/core/modules/RouteTable';
-import { lazyPage } from '#/core/navigation/lazyPage';
 import { registry } from '#/core/registry/ServiceRegistry';
 import { runDetached } from '#/core/startup/errorSink';
 import { DevicesController, DevicesControllerToken } from '#/device/list/DevicesController';
@@ -16,6 +15,7 @@ import {
 import { WeekStatsController } from '#/stats/WeekStatsController';
 
 import { HomeController, HomeControllerToken } from './HomeController';
+import { HomePage } from './HomePage';
 
 /** Sends the app to the phone's home screen, as the home key would (Android). */
 export function navigateToSystemHome(): Promise<void> {
@@ -48,7 +48,7 @@ export function homeWillPop(): boolean {
 export function registerHomeModule(): void {
   registerRouteModule({
     path: HOME_ROUTE,
-    page: lazyPage(() => import('./HomePage'), 'HomePage'),
+    page: HomePage,
     binding: bindHome,
     willPop: homeWillPop,
   });

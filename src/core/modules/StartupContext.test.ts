@@ -75,6 +75,23 @@ describe('module and route registry', () => {
     );
   });
 
+  it('waits for modules whose code loads first; a start meanwhile fails with "had init"', async () => {
+    const ran: string[] = [];
+    let codeLoaded!: () => void;
+    const loading = new Promise<void>((resolve) => (codeLoaded = resolve));
+    const started = startupContext().initContext(async () => {
+      await loading;
+      registerModule(() => {
+        addInitNode(null, () => void ran.push('init'));
+      });
+    });
+    await expect(startupContext().initContext(() => {})).rejects.toThrow('had init');
+    expect(ran).toEqual([]);
+    codeLoaded();
+    await started;
+    expect(ran).toEqual(['init']);
+  });
+
   it('adds route entries in the order of their modules, the last one last', async () => {
     await startupContext().initContext(() => {
       registerRouteTable();

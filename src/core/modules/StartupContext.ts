@@ -18,6 +18,7 @@ export class StartupContext {
   readonly chain = new InitChain();
   private modules: ModuleFunction[] = [];
   private callingModules = false;
+  private registering = false;
   private hadInit = false;
 
   /** Appends a module; refused ("had init") once the modules are being called. */
@@ -32,9 +33,15 @@ export class StartupContext {
     return this.chain.add(key, init, lazyInit);
   }
 
-  async initContext(register: () => void): Promise<void> {
-    if (this.hadInit) throw new Error('had init');
-    register();
+  /** `register` appends the modules; it may first load their code. */
+  async initContext(register: () => void | Promise<void>): Promise<void> {
+    if (this.hadInit || this.registering) throw new Error('had init');
+    this.registering = true;
+    try {
+      await register();
+    } finally {
+      this.registering = false;
+    }
     log.config('start context initialization');
     this.callingModules = true;
     try {

@@ -1,7 +1,9 @@
 import { Logger } from '#/core/log/Logger';
 import { registry, resetRegistry, token } from '#/core/registry/ServiceRegistry';
 
-import { LazyPage, LOAD_ATTEMPTS, RETRY_DELAY_MS, type PageComponent } from './lazyPage';
+import { LOAD_ATTEMPTS, RETRY_DELAY_MS } from '#/core/modules/LazyCode';
+
+import { LazyPage, type PageComponent } from './lazyPage';
 import { Navigator } from './Navigator';
 import type { NavigatorObserver } from './NavigatorObserver';
 import type { Route, RouteEntry } from './Route';

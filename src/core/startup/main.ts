@@ -25,8 +25,11 @@ export const TEST_BANNER_COLOUR = 0xffa84747;
 
 /** What the app is made of, handed in by the composition root so that core imports no feature. */
 export interface AppComposition {
-  /** Registers every service, then every route module; run by the loading page. */
-  moduleInits: () => void;
+  /**
+   * Registers every service, then every route module; run by the loading page. It may load
+   * their code first.
+   */
+  moduleInits: () => void | Promise<void>;
   /** Test-only pages by name, for builds with the harness setting on. */
   harnesses: Readonly<Record<string, ComponentType>>;
 }

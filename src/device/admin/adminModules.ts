@@ -1,5 +1,4 @@
 import { registerRouteModule } from '#/core/modules/RouteTable';
-import { lazyPage } from '#/core/navigation/lazyPage';
 import type { Route } from '#/core/navigation/Route';
 import { registry } from '#/core/registry/ServiceRegistry';
 import { deviceOfRoute } from '#/data/devices/deviceRouteArgs';
@@ -12,11 +11,13 @@ import { registerTimeModules } from '#/device/timer/timeModules';
 
 import { DELETE_DEVICE_ROUTE, DEVICE_ADMIN_ROUTE } from './adminRoutes';
 import { DeviceAdminController, DeviceAdminControllerToken } from './DeviceAdminController';
+import { DeviceAdminPage } from './DeviceAdminPage';
+import { DeleteDevicePage } from './DeleteDevicePage';
 
 export function registerDeviceAdminModule(): void {
   registerRouteModule({
     path: DEVICE_ADMIN_ROUTE,
-    page: lazyPage(() => import('./DeviceAdminPage'), 'DeviceAdminPage'),
+    page: DeviceAdminPage,
     binding: (route: Route) => {
       const device = deviceOfRoute(route);
       registry().lazyPut(DeviceAdminControllerToken, () => new DeviceAdminController(device));
@@ -27,7 +28,7 @@ export function registerDeviceAdminModule(): void {
 export function registerDeleteDeviceModule(): void {
   registerRouteModule({
     path: DELETE_DEVICE_ROUTE,
-    page: lazyPage(() => import('./DeleteDevicePage'), 'DeleteDevicePage'),
+    page: DeleteDevicePage,
     binding: bindVerifyCodeController,
   });
 }

@@ -17,12 +17,14 @@ import {
   detectImageArgsOf,
   detectLogArgsOf,
 } from './detectRoutes';
+import { CategoryLogListPage } from './CategoryLogListPage';
+import { DetectImagePage } from './DetectImagePage';
 
 /** Every record of one category on one day. */
 export function registerDetectLogModule(): void {
   registerRouteModule({
     path: DETECT_LOG_ROUTE,
-    page: lazyPage(() => import('./CategoryLogListPage'), 'CategoryLogListPage'),
+    page: CategoryLogListPage,
     binding: (route: Route) =>
       registry().lazyPut(
         CategoryLogListControllerToken,
@@ -48,7 +50,7 @@ export function registerDetectCategoryLogModule(): void {
 export function registerDetectImageModule(): void {
   registerRouteModule({
     path: DETECT_IMAGE_ROUTE,
-    page: lazyPage(() => import('./DetectImagePage'), 'DetectImagePage'),
+    page: DetectImagePage,
     binding: (route: Route) =>
       registry().lazyPut(
         DetectImageControllerToken,

@@ -1,5 +1,4 @@
 import { registerRouteModule } from '#/core/modules/RouteTable';
-import { lazyPage } from '#/core/navigation/lazyPage';
 import type { Route } from '#/core/navigation/Route';
 import { registry } from '#/core/registry/ServiceRegistry';
 import {
@@ -20,12 +19,14 @@ import {
   IdentifyRecordListController,
   IdentifyRecordListControllerToken,
 } from './IdentifyRecordListController';
+import { IdentifyRecordsPage } from './IdentifyRecordsPage';
+import { IdentifyRecordPage } from './IdentifyRecordPage';
 
 /** The identify records: the list first, then one record. */
 export function registerIdentifyRecordModules(): void {
   registerRouteModule({
     path: IDENTIFY_RECORD_LIST_ROUTE,
-    page: lazyPage(() => import('./IdentifyRecordsPage'), 'IdentifyRecordsPage'),
+    page: IdentifyRecordsPage,
     binding: () =>
       registry().lazyPut(
         IdentifyRecordListControllerToken,
@@ -34,7 +35,7 @@ export function registerIdentifyRecordModules(): void {
   });
   registerRouteModule({
     path: IDENTIFY_RECORD_ROUTE,
-    page: lazyPage(() => import('./IdentifyRecordPage'), 'IdentifyRecordPage'),
+    page: IdentifyRecordPage,
     binding: (route: Route) => {
       registry().lazyPut(
         IdentifyRecordControllerToken,

@@ -1,5 +1,4 @@
 import { registerRouteModule } from '#/core/modules/RouteTable';
-import { lazyPage } from '#/core/navigation/lazyPage';
 import type { Route } from '#/core/navigation/Route';
 import { registry } from '#/core/registry/ServiceRegistry';
 
@@ -15,17 +14,20 @@ import {
   IDENTIFY_PHOTO_ROUTE,
   photoPathOfArgs,
 } from './photoRoutes';
+import { CameraPage } from './CameraPage';
+import { IdentifyPhotoPage } from './IdentifyPhotoPage';
+import { PhotoGuidePage } from './PhotoGuidePage';
 
 /** The phone photo group: camera, identify photo, photo guide. */
 export function registerPhoneModules(): void {
   registerRouteModule({
     path: CAMERA_ROUTE,
-    page: lazyPage(() => import('./CameraPage'), 'CameraPage'),
+    page: CameraPage,
     binding: () => registry().lazyPut(CameraControllerToken, () => new CameraController()),
   });
   registerRouteModule({
     path: IDENTIFY_PHOTO_ROUTE,
-    page: lazyPage(() => import('./IdentifyPhotoPage'), 'IdentifyPhotoPage'),
+    page: IdentifyPhotoPage,
     binding: (route: Route) => {
       registry().lazyPut(
         IdentifyPhotoControllerToken,
@@ -39,6 +41,6 @@ export function registerPhoneModules(): void {
   });
   registerRouteModule({
     path: BEFORE_PHOTO_ROUTE,
-    page: lazyPage(() => import('./PhotoGuidePage'), 'PhotoGuidePage'),
+    page: PhotoGuidePage,
   });
 }

@@ -1,5 +1,4 @@
 import { registerRouteModule } from '#/core/modules/RouteTable';
-import { lazyPage } from '#/core/navigation/lazyPage';
 import type { Route } from '#/core/navigation/Route';
 import { registry } from '#/core/registry/ServiceRegistry';
 
@@ -16,6 +15,10 @@ import {
   PLACE_WIFI_ROUTE,
   placeCidOf,
 } from './placeRoutes';
+import { PlaceGuideStep1Page } from './PlaceGuideStep1Page';
+import { PlaceGuideStep2Page } from './PlaceGuideStep2Page';
+import { PlaceWifiPage } from './PlaceWifiPage';
+import { PlacePhotoPage } from './PlacePhotoPage';
 
 const guideBinding = (guidePage: PlaceGuidePage) => (route: Route) =>
   registry().lazyPut(
@@ -27,22 +30,22 @@ const guideBinding = (guidePage: PlaceGuidePage) => (route: Route) =>
 export function registerPlaceModules(): void {
   registerRouteModule({
     path: PLACE_INFO_ROUTE,
-    page: lazyPage(() => import('./PlaceGuideStep1Page'), 'PlaceGuideStep1Page'),
+    page: PlaceGuideStep1Page,
     binding: guideBinding('step1'),
   });
   registerRouteModule({
     path: NEXT_PLACE_INFO_ROUTE,
-    page: lazyPage(() => import('./PlaceGuideStep2Page'), 'PlaceGuideStep2Page'),
+    page: PlaceGuideStep2Page,
     binding: guideBinding('step2'),
   });
   registerRouteModule({
     path: PLACE_WIFI_ROUTE,
-    page: lazyPage(() => import('./PlaceWifiPage'), 'PlaceWifiPage'),
+    page: PlaceWifiPage,
     binding: guideBinding('pre'),
   });
   registerRouteModule({
     path: PLACE_PHOTO_ROUTE,
-    page: lazyPage(() => import('./PlacePhotoPage'), 'PlacePhotoPage'),
+    page: PlacePhotoPage,
     binding: (route: Route) =>
       registry().lazyPut(
         PlacePhotoControllerToken,

@@ -8,12 +8,14 @@ import { ScanRqCodeController, ScanRqCodeControllerToken } from './ScanRqCodeCon
 import { SCAN_QR_ROUTE, SHARE_PARTNERS_ROUTE, SHARE_QR_ROUTE } from './shareRoutes';
 import { SharePartnersController, SharePartnersControllerToken } from './SharePartnersController';
 import { ShareQrController, ShareQrControllerToken } from './ShareQrController';
+import { SharePartnersPage } from './SharePartnersPage';
+import { ScanQrPage } from './ScanQrPage';
 
 /** The partner list, the invite QR code and the scanner, each with its controller. */
 export function registerShareModules(): void {
   registerRouteModule({
     path: SHARE_PARTNERS_ROUTE,
-    page: lazyPage(() => import('./SharePartnersPage'), 'SharePartnersPage'),
+    page: SharePartnersPage,
     binding: (route: Route) =>
       registry().lazyPut(
         SharePartnersControllerToken,
@@ -28,7 +30,7 @@ export function registerShareModules(): void {
   });
   registerRouteModule({
     path: SCAN_QR_ROUTE,
-    page: lazyPage(() => import('./ScanQrPage'), 'ScanQrPage'),
+    page: ScanQrPage,
     binding: (route: Route) =>
       registry().lazyPut(ScanRqCodeControllerToken, () => new ScanRqCodeController(route)),
   });

@@ -1,6 +1,5 @@
 import type { TimeRange } from '#/api/config/configValues';
 import { registerRouteModule } from '#/core/modules/RouteTable';
-import { lazyPage } from '#/core/navigation/lazyPage';
 import { Navigator } from '#/core/navigation/Navigator';
 import type { Route } from '#/core/navigation/Route';
 import { registry } from '#/core/registry/ServiceRegistry';
@@ -10,6 +9,8 @@ import { TIME_SECTION_ROUTE, TIMING_SWITCH_ROUTE } from './timerRoutes';
 import { TimeSectionController, TimeSectionControllerToken } from './TimeSectionController';
 import { TimingSwitchController, TimingSwitchControllerToken } from './TimingSwitchController';
 import { spanOf } from './weekSchedule';
+import { TimeSectionPage } from './TimeSectionPage';
+import { TimingSwitchPage } from './TimingSwitchPage';
 
 /** The timer page's controller of the timer page below a weekday page. */
 function timingSwitchBelow(): TimingSwitchController {
@@ -21,7 +22,7 @@ function timingSwitchBelow(): TimingSwitchController {
 export function registerTimeSectionModule(): void {
   registerRouteModule({
     path: TIME_SECTION_ROUTE,
-    page: lazyPage(() => import('./TimeSectionPage'), 'TimeSectionPage'),
+    page: TimeSectionPage,
     binding: (route: Route) =>
       registry().lazyPut(TimeSectionControllerToken, () => {
         const index = route.args?.index;
@@ -37,7 +38,7 @@ export function registerTimeModules(): void {
   registerTimeSectionModule();
   registerRouteModule({
     path: TIMING_SWITCH_ROUTE,
-    page: lazyPage(() => import('./TimingSwitchPage'), 'TimingSwitchPage'),
+    page: TimingSwitchPage,
     binding: (route: Route) =>
       registry().lazyPut(
         TimingSwitchControllerToken,

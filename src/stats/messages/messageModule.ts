@@ -1,10 +1,10 @@
 import { registerRouteModule } from '#/core/modules/RouteTable';
-import { lazyPage } from '#/core/navigation/lazyPage';
 import type { Route } from '#/core/navigation/Route';
 import { registry } from '#/core/registry/ServiceRegistry';
 import { MESSAGES_ROUTE } from '#/data/notifications/messagesRoute';
 
 import { MessageListControllerToken, newMessageListController } from './MessageListController';
+import { MessagesPage } from './MessagesPage';
 
 /** The message list's controller, made when the page first asks, closed with the route. */
 function bindMessages(route: Route): void {
@@ -15,7 +15,7 @@ function bindMessages(route: Route): void {
 export function registerMessageRoutes(): void {
   registerRouteModule({
     path: MESSAGES_ROUTE,
-    page: lazyPage(() => import('./MessagesPage'), 'MessagesPage'),
+    page: MessagesPage,
     binding: bindMessages,
   });
 }
