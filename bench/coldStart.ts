@@ -5,7 +5,10 @@
  * speed and with the CPU 4× slower. Prints medians and ratios; asserts nothing.
  *
  *   first start  — a first start, until the agreement's button is painted
- *   home         — logged in, until the first device's name is painted
+ *   home         — signed in (through the stand-in) on a new context, until the first device's
+ *                  name is painted
+ *   home again   — a returning user: the app ran once to its home page in that context, and
+ *                  is opened again (its stored data kept, the cache off)
  *
  * Run: npx tsx bench/coldStart.ts        (RUNS=9 for more runs, PORT=8090 for another port)
  */
@@ -28,6 +31,8 @@ const RUNS = Number(process.env.RUNS ?? 7);
 const PORT = Number(process.env.PORT ?? 8090);
 const SEEDED_MOBILE = '13800138000';
 const BLANK_TEXT = 'Blank';
+/** The first device's name on the home page. */
+const HOME_TEXT = '书房的坐姿仪';
 const SPEEDS = [1, 4] as const;
 
 /** The blank app: Expo's root component showing one text, nothing else. */
@@ -89,7 +94,8 @@ function listen(handler: RequestListener, host: string) {
   return new Promise<typeof server>((resolve) => server.listen(PORT, host, () => resolve(server)));
 }
 
-type Measure = 'first start' | 'home';
+const MEASURES = ['first start', 'home', 'home again'] as const;
+type Measure = (typeof MEASURES)[number];
 type Target = 'app' | 'anchor';
 
 /** Milliseconds from the navigation's start until `text` is on a painted frame. */
@@ -120,9 +126,13 @@ async function run(
     if (target === 'app') {
       await page.goto('/__sim/requests');
       await page.request.post('/__sim/reset');
-      if (measure === 'home') {
+      if (measure !== 'first start') {
         await page.evaluate(() => localStorage.setItem('_LoadingPageState.AGREE', 'true'));
         await logIn(page);
+      }
+      if (measure === 'home again') {
+        await page.goto('/');
+        await timeUntilPainted(page, HOME_TEXT);
       }
     }
     const cdp = await context.newCDPSession(page);
@@ -131,7 +141,7 @@ async function run(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: speed });
     await page.goto('/', { waitUntil: 'commit' });
     const wanted =
-      target === 'anchor' ? BLANK_TEXT : measure === 'home' ? '书房的坐姿仪' : '同意并继续';
+      target === 'anchor' ? BLANK_TEXT : measure === 'first start' ? '同意并继续' : HOME_TEXT;
     return await timeUntilPainted(page, wanted);
   } finally {
     await context.close();
@@ -185,8 +195,9 @@ async function main(): Promise<void> {
     for (let round = 0; round < RUNS; round++) {
       for (const speed of SPEEDS) {
         record(`anchor ${speed}`, await run(browser, bases.anchor, 'anchor', 'first start', speed));
-        record(`first start ${speed}`, await run(browser, bases.app, 'app', 'first start', speed));
-        record(`home ${speed}`, await run(browser, bases.app, 'app', 'home', speed));
+        for (const measure of MEASURES) {
+          record(`${measure} ${speed}`, await run(browser, bases.app, 'app', measure, speed));
+        }
       }
       process.stdout.write(`round ${round + 1}/${RUNS}\r`);
     }
@@ -202,7 +213,7 @@ async function main(): Promise<void> {
     console.log(
       `CPU ${speed === 1 ? 'normal' : `${speed}× slower`}: blank app ${blank.toFixed(0)} ms`,
     );
-    for (const measure of ['first start', 'home'] as const) {
+    for (const measure of MEASURES) {
       const ms = median(times.get(`${measure} ${speed}`) ?? []);
       console.log(
         `  ${measure.padEnd(12)} ${ms.toFixed(0).padStart(6)} ms   ${(ms / blank).toFixed(2)}× blank`,
