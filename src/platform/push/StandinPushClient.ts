@@ -2,18 +2,26 @@
 // ExpoPushClient.native.ts, tests SimulatedPushClient.ts.
 import { SimulatedPushClient } from './SimulatedPushClient';
 
-/** The push id the stand-in hands out, as a text or nothing. */
+/** Where the browser keeps its push id, as a phone's push service keeps its registration. */
+const KEPT_ID_KEY = 'StandinPush.deviceId';
+
+/** The push id: the one kept from an earlier start, else the stand-in's, as a text or nothing. */
 async function standinDeviceId(origin: string): Promise<string | null> {
+  const kept = localStorage.getItem(KEPT_ID_KEY);
+  if (kept) return kept;
   const answer = await fetch(new URL('/__sim/push/deviceId', origin));
   if (!answer.ok) return null;
   const body = (await answer.json()) as { deviceId?: unknown };
-  return typeof body.deviceId === 'string' ? body.deviceId : null;
+  if (typeof body.deviceId !== 'string') return null;
+  localStorage.setItem(KEPT_ID_KEY, body.deviceId);
+  return body.deviceId;
 }
 
 /**
  * The browser's push service: the stand-in's event stream `GET /__sim/push/events` delivers
  * every push that a test posts to `POST /__sim/push`, and `GET /__sim/push/deviceId` gives the
- * push id. The browser's own notification permission answers the permission query.
+ * push id, kept for later starts. The browser's own notification permission answers the
+ * permission query.
  */
 export class StandinPushClient extends SimulatedPushClient {
   private events?: EventSource;
