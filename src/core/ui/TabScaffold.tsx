@@ -28,8 +28,19 @@ export type Tab = {
   topBar?: ReactNode;
 };
 
+/** False for the first frame, true from the next one. */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAfter(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return after;
+}
+
 /**
- * Pages side by side with a bottom tab bar. A swipe or a tap on a tab changes the page; only
+ * Pages side by side with a bottom tab bar; the pages off screen are drawn from the second
+ * frame on, so the page shown first comes sooner. A swipe or a tap on a tab changes the page; only
  * a tap is a tab change reported to `onTabChanged`, while `onPageShown` hears of every page
  * that comes on screen. A new `initialIndex` or `jumpRequest` from the owner jumps to that page.
  */
@@ -53,6 +64,7 @@ export function TabScaffold({
   const pager = useRef<ScrollView>(null);
   const [index, setIndex] = useState(initialIndex);
   const [owner, setOwner] = useState({ initialIndex, jumpRequest });
+  const othersDrawn = useAfterFirstFrame();
   if (owner.initialIndex !== initialIndex || owner.jumpRequest !== jumpRequest) {
     setOwner({ initialIndex, jumpRequest });
     setIndex(initialIndex);
@@ -93,7 +105,7 @@ export function TabScaffold({
         {tabs.map((tab, i) => (
           // The full height of the pager, so a page's own scroll view scrolls inside it.
           <View key={i} style={{ width, height: '100%' }}>
-            {tab.page}
+            {othersDrawn || i === index ? tab.page : null}
           </View>
         ))}
       </ScrollView>
