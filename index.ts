@@ -1,4 +1,7 @@
 import { registerRootComponent } from 'expo';
+// Right after expo, which sets up the loading of chunks: the features' chunk is fetched while
+// the rest of the main bundle runs.
+import '#/app/fetchFeaturesAhead';
 
 import { readBuildSettings } from '#/config/buildSettings';
 import { LazyCode } from '#/core/modules/LazyCode';
@@ -8,9 +11,6 @@ import { openAppDatabaseAhead } from '#/data/db/DatabaseManager';
 import { harnesses } from '#/dev/harnesses';
 import { createPlatformAdapters } from '#/platform/createPlatformAdapters';
 
-// The features' code is fetched beside the loading page and runs when the start-up registers
-// the services and routes.
-__prefetchImport('#/app/registerAllModules');
 const features = new LazyCode(() => import('#/app/registerAllModules'));
 const adapters = createPlatformAdapters(readBuildSettings());
 openAppDatabaseAhead(adapters.sqlDatabases);
