@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss } from '#/core/theme/argb';
@@ -27,54 +27,88 @@ export const ErrorToastHost = observer(function ErrorToastHost() {
   return <ErrorToastCard key={shown.toast.id} toast={shown.toast} phase={shown.phase} />;
 });
 
-/** The card's vertical offset and its drag handling: a vertical swipe takes the toast away. */
-function slideControl(id: number, hidden: number) {
-  const offset = new Animated.Value(hidden);
-  const responder = PanResponder.create({
-    // The card has no tap of its own: every touch on it may become the swipe.
-    onStartShouldSetPanResponder: () => true,
-    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
-    onPanResponderMove: (_e, g) => offset.setValue(g.dy),
-    onPanResponderRelease: (_e, g) => {
-      if (Math.abs(g.dy) >= SWIPE_DISTANCE) dismissErrorToast(id);
-      else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-    },
+/**
+ * Moves `set` from `from` to `to` over the slide's time, one step a frame, and gives the cancel.
+ * Not React Native's Animated: with its lists it would add about 100 KB to the browser's first
+ * bundle for this one card, which is always on screen.
+ */
+function slideValue(from: number, to: number, set: (value: number) => void): () => void {
+  const start = Date.now();
+  let frame = requestAnimationFrame(function step() {
+    const progress = Math.min(1, (Date.now() - start) / ERROR_TOAST_SLIDE_MILLIS);
+    set(from + (to - from) * SLIDE_EASING(progress));
+    if (progress < 1) frame = requestAnimationFrame(step);
   });
-  return { offset, responder };
+  return () => cancelAnimationFrame(frame);
+}
+
+/**
+ * The card's vertical offset: slides between hidden and shown, follows a vertical drag, and a
+ * swipe takes the toast away. A slide runs to its end unless another move replaces it.
+ */
+class CardSlide {
+  private at: number;
+  private cancel?: () => void;
+  readonly responder;
+
+  constructor(
+    private readonly id: number,
+    hidden: number,
+    private readonly show: (offset: number) => void,
+  ) {
+    this.at = hidden;
+    this.responder = PanResponder.create({
+      // The card has no tap of its own: every touch on it may become the swipe.
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderGrant: () => this.stop(),
+      onPanResponderMove: (_e, g) => this.moveTo(g.dy),
+      onPanResponderRelease: (_e, g) => {
+        // A shorter drag lets the card slide back.
+        if (Math.abs(g.dy) >= SWIPE_DISTANCE) dismissErrorToast(this.id);
+        else this.slideTo(0);
+      },
+    });
+  }
+
+  slideTo(to: number): void {
+    this.stop();
+    this.cancel = slideValue(this.at, to, (value) => this.moveTo(value));
+  }
+
+  stop(): void {
+    this.cancel?.();
+    this.cancel = undefined;
+  }
+
+  private moveTo(offset: number): void {
+    this.at = offset;
+    this.show(offset);
+  }
 }
 
 function ErrorToastCard({ toast, phase }: { toast: ErrorToast; phase: ErrorToastPhase }) {
   const insets = useSafeAreaInsets();
   // Above the screen's top edge until it slides in.
   const hidden = -(insets.top + dp(200));
-  const [{ offset, responder }] = useState(() => slideControl(toast.id, hidden));
-
-  // A slide runs to its end: the timer of the next phase may come a frame before it does.
-  const slide = useRef<Animated.CompositeAnimation>(null);
+  const [offset, setOffset] = useState(hidden);
+  const [slide] = useState(() => new CardSlide(toast.id, hidden, setOffset));
   useEffect(() => {
-    if (phase === 'shown') return;
-    slide.current?.stop();
-    slide.current = Animated.timing(offset, {
-      toValue: phase === 'leaving' ? hidden : 0,
-      duration: ERROR_TOAST_SLIDE_MILLIS,
-      easing: SLIDE_EASING,
-      useNativeDriver: false,
-    });
-    slide.current.start();
-  }, [phase, offset, hidden]);
-  useEffect(() => () => slide.current?.stop(), []);
+    if (phase !== 'shown') slide.slideTo(phase === 'leaving' ? hidden : 0);
+  }, [phase, hidden, slide]);
+  useEffect(() => () => slide.stop(), [slide]);
 
   return (
     <View style={[styles.area, { paddingTop: insets.top }]} pointerEvents="box-none">
-      <Animated.View
+      <View
         style={[styles.card, { transform: [{ translateY: offset }] }]}
         testID="error-toast"
         accessibilityRole="alert"
-        {...responder.panHandlers}
+        {...slide.responder.panHandlers}
       >
         <AppIcon name="images/att1.png" size={dp(16)} />
         <Text style={styles.text}>{toast.message}</Text>
-      </Animated.View>
+      </View>
     </View>
   );
 }
