@@ -104,7 +104,6 @@ async function openHome({
     registerHomeModule();
     registerMessageRoutes();
   });
-  await registry().find(RouteTableToken).loadPages();
   const navigator = new Navigator(
     (path) => registry().find(RouteTableToken).find(path),
     [pageEvents],

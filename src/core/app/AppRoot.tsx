@@ -8,7 +8,6 @@ import { LoadingPage } from '#/core/loading/LoadingPage';
 import { Logger } from '#/core/log/Logger';
 import { RouteTableToken } from '#/core/modules/RouteTable';
 import { onBackKey } from '#/core/navigation/backKey';
-import { loadPage } from '#/core/navigation/lazyPage';
 import { Navigator } from '#/core/navigation/Navigator';
 import { NavigatorView } from '#/core/navigation/NavigatorView';
 import { listenSystemBackKey } from '#/core/navigation/systemBackKey';
@@ -110,24 +109,8 @@ function WaitingApp() {
   return <NavigatorShell navigator={navigator} />;
 }
 
-/** The other pages' code loads once the first page has settled, so a tap rarely waits for it. */
-const PRELOAD_DELAY_MS = 1000;
-
-function usePagesLoadedAhead(): void {
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      registry()
-        .find(RouteTableToken)
-        .loadPages()
-        .catch((error: unknown) => log.warning('pages not loaded ahead', error));
-    }, PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
-}
-
 function FullApp() {
   const [navigator] = useState(startFullApp);
-  usePagesLoadedAhead();
   return (
     <UnfocusOnTap>
       <NavigatorShell navigator={navigator} />
@@ -160,16 +143,9 @@ function useSettled(promise: Promise<unknown>): boolean {
   return settled;
 }
 
-/** Start-up is done, and the code of the first page is at hand so it shows at once. */
-async function firstPageReady(): Promise<void> {
-  await registry().find(LoadingControllerToken).appReady;
-  const entry = findRoute(chooseInitialRoute());
-  if (entry) await loadPage(entry.page);
-}
-
 /** The loading page until the start-up is done, then the app shell. */
 function StartedApp() {
-  const [started] = useState(firstPageReady);
+  const [started] = useState(() => registry().find(LoadingControllerToken).appReady);
   const ready = useSettled(started);
   return ready ? <FullApp /> : <WaitingApp />;
 }

@@ -1,4 +1,3 @@
-import { loadPage } from '#/core/navigation/lazyPage';
 import type { RouteEntry } from '#/core/navigation/Route';
 import { registry, token } from '#/core/registry/ServiceRegistry';
 
@@ -14,11 +13,6 @@ export class RouteTable {
 
   find(path: string): RouteEntry | undefined {
     return this.entries.find((entry) => entry.path === path);
-  }
-
-  /** Loads the code of every page loaded on demand, one after another. */
-  async loadPages(): Promise<void> {
-    for (const entry of this.entries) await loadPage(entry.page);
   }
 }
 

@@ -1,9 +1,6 @@
 import { Logger } from '#/core/log/Logger';
 import { registry, resetRegistry, token } from '#/core/registry/ServiceRegistry';
 
-import { LOAD_ATTEMPTS, RETRY_DELAY_MS } from '#/core/modules/LazyCode';
-
-import { LazyPage, type PageComponent } from './lazyPage';
 import { Navigator } from './Navigator';
 import type { NavigatorObserver } from './NavigatorObserver';
 import type { Route, RouteEntry } from './Route';
@@ -175,73 +172,5 @@ describe('Navigator', () => {
     expect(navigator.handleBack()).toBe(true);
     await navigator.maybePop();
     expect(navigator.currentPath).toBe('/guarded');
-  });
-});
-
-describe('Navigator with pages loaded on demand', () => {
-  /** A lazy page whose load the test settles. */
-  function deferredPage() {
-    let settle!: { resolve: () => void; reject: (error: Error) => void };
-    const page = new LazyPage(
-      () =>
-        new Promise<PageComponent>((resolve, reject) => {
-          settle = { resolve: () => resolve(Page), reject };
-        }),
-    );
-    return { page, settle: () => settle };
-  }
-
-  function setUpLazy() {
-    resetRegistry();
-    const slow = deferredPage();
-    const table: Record<string, RouteEntry> = {
-      '/home': { path: '/home', page: Page },
-      '/home/a': { path: '/home/a', page: Page },
-      '/home/slow': { path: '/home/slow', page: slow.page },
-    };
-    const navigator = new Navigator((path) => table[path]);
-    navigator.pushNamed('/home');
-    return { navigator, slow };
-  }
-
-  it('keeps the page on screen until the next one has loaded, then runs what was asked in order', async () => {
-    const { navigator, slow } = setUpLazy();
-    const result = navigator.pushNamed('/home/slow');
-    expect(navigator.pushNamed('/home/slow')).toBeUndefined();
-    navigator.pushNamed('/home/a');
-    expect(paths(navigator)).toEqual(['/home']);
-    slow.settle().resolve();
-    await jest.advanceTimersByTimeAsync(0);
-    expect(paths(navigator)).toEqual(['/home', '/home/slow', '/home/a']);
-    navigator.pop();
-    navigator.pop('done');
-    await expect(result).resolves.toBe('done');
-    // Loaded once, the page opens at once.
-    navigator.pushNamed('/home/slow');
-    expect(paths(navigator)).toEqual(['/home', '/home/slow']);
-  });
-
-  it('tries a failed load again, reports a page that keeps failing, drops that navigation and loads again on the next', async () => {
-    const { navigator, slow } = setUpLazy();
-    const lines: string[] = [];
-    const stop = Logger.onRecord((r) => lines.push(`${r.level.name} ${r.message}`));
-    const result = navigator.pushNamed('/home/slow');
-    for (let attempt = 1; attempt <= LOAD_ATTEMPTS; attempt++) {
-      slow.settle().reject(new Error('chunk failed'));
-      await jest.advanceTimersByTimeAsync(RETRY_DELAY_MS);
-    }
-    await expect(result).resolves.toBeUndefined();
-    stop();
-    expect(lines).toContain('SHOUT Error: chunk failed');
-    expect(paths(navigator)).toEqual(['/home']);
-    navigator.pushNamed('/home/a');
-    expect(paths(navigator)).toEqual(['/home', '/home/a']);
-    navigator.pushNamed('/home/slow');
-    slow.settle().reject(new Error('offline a moment'));
-    await jest.advanceTimersByTimeAsync(RETRY_DELAY_MS);
-    expect(paths(navigator)).toEqual(['/home', '/home/a']);
-    slow.settle().resolve();
-    await jest.advanceTimersByTimeAsync(0);
-    expect(paths(navigator)).toEqual(['/home', '/home/a', '/home/slow']);
   });
 });

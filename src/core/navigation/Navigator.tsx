@@ -2,9 +2,8 @@ import { observable, runInAction } from 'mobx';
 
 import { Logger } from '#/core/log/Logger';
 import { registry } from '#/core/registry/ServiceRegistry';
-import { reportZoneError, runDetached } from '#/core/startup/errorSink';
+import { runDetached } from '#/core/startup/errorSink';
 
-import { loadPage, readyPage } from './lazyPage';
 import type { NavigatorObserver } from './NavigatorObserver';
 import { Route, type RouteArgs, type RouteEntry, type RouteSpec } from './Route';
 import { rootNavigator, setRootNavigator, type RootNavigator } from './rootNavigator';
@@ -23,8 +22,6 @@ export class Navigator implements RootNavigator {
   /** Bottom first. */
   readonly stack = observable.array<Route>([], { deep: false });
   private readonly observers: NavigatorObserver[];
-  /** Named navigations waiting for their page's code, settled in the order they were asked. */
-  private waiting?: { path: string; done: Promise<unknown> };
 
   constructor(
     private readonly resolve: RouteResolver,
@@ -66,14 +63,12 @@ export class Navigator implements RootNavigator {
    * of this build may lead to one a later build adds).
    */
   pushNamed<R = unknown>(path: string, args?: RouteArgs): Promise<R | undefined> | undefined {
-    if (path === (this.waiting?.path ?? this.currentPath)) return undefined;
+    if (path === this.currentPath) return undefined;
     if (!this.resolve(path)) {
       log.warning(`no route named "${path}"`);
       return undefined;
     }
-    return this.whenPageReady(path, () =>
-      path === this.currentPath ? undefined : this.push<R>(this.named(path, args)),
-    );
+    return this.push<R>(this.named(path, args));
   }
 
   /** Opens any route (a dialog, a web page) and gives the result it is popped with. */
@@ -129,10 +124,6 @@ export class Navigator implements RootNavigator {
 
   /** Replaces the current route with the named route. */
   offNamed<R = unknown>(path: string, args?: RouteArgs): Promise<R | undefined> | undefined {
-    return this.whenPageReady(path, () => this.replaceTop<R>(path, args));
-  }
-
-  private replaceTop<R>(path: string, args: RouteArgs | undefined): Promise<R | undefined> {
     const route = this.enter(this.named(path, args));
     const old = this.top;
     runInAction(() => (old ? this.stack.splice(-1, 1, route) : this.stack.push(route)));
@@ -150,14 +141,6 @@ export class Navigator implements RootNavigator {
     args: RouteArgs | undefined,
     predicate: (route: Route) => boolean,
   ): Promise<R | undefined> | undefined {
-    return this.whenPageReady(path, () => this.pushAndRemoveBelow<R>(path, args, predicate));
-  }
-
-  private pushAndRemoveBelow<R>(
-    path: string,
-    args: RouteArgs | undefined,
-    predicate: (route: Route) => boolean,
-  ): Promise<R | undefined> {
     const result = this.push<R>(this.named(path, args));
     const below = this.stack.slice(0, -1);
     let keep = below.length;
@@ -188,36 +171,10 @@ export class Navigator implements RootNavigator {
     this.leave(route, result);
   }
 
-  /**
-   * Runs a named navigation at once when its page is at hand and no other waits, else once the
-   * page's code has loaded and the navigations asked for before it have run. The page on screen
-   * stays until then. A page that fails to load is reported and the navigation dropped.
-   */
-  private whenPageReady<R>(
-    path: string,
-    navigate: () => Promise<R | undefined> | undefined,
-  ): Promise<R | undefined> | undefined {
-    const entry = this.resolve(path);
-    if (!this.waiting && (!entry || readyPage(entry.page))) return navigate();
-    const before = this.waiting?.done ?? Promise.resolve();
-    const loaded = Promise.all([before, entry && loadPage(entry.page)]);
-    const result = loaded.then(navigate, (error: unknown) => {
-      reportZoneError(error);
-      return undefined;
-    });
-    const waiting = { path, done: loaded.catch(() => undefined) };
-    this.waiting = waiting;
-    void waiting.done.then(() => {
-      if (this.waiting === waiting) this.waiting = undefined;
-    });
-    return result;
-  }
-
   private named(path: string, args: RouteArgs | undefined): RouteSpec {
     const entry = this.resolve(path);
     if (!entry) throw new Error(`no route named "${path}"`);
-    const Page = readyPage(entry.page);
-    if (!Page) throw new Error(`the page of "${path}" is not loaded`);
+    const Page = entry.page;
     return {
       name: entry.path,
       args,

@@ -1,6 +1,4 @@
-import type { ReactNode } from 'react';
-
-import type { PageSource } from './lazyPage';
+import type { ComponentType, ReactNode } from 'react';
 
 /** Route arguments: a plain object handed to the page by reference, never copied. */
 export type RouteArgs = Record<string, unknown>;
@@ -68,11 +66,12 @@ export class Route {
 /** Props of a page drawn for a named route. */
 export type PageProps = { route: Route };
 
+export type PageComponent = ComponentType<PageProps>;
+
 /** A named route of the app: its path, its page and the binding of its controllers. */
 export type RouteEntry = {
   path: string;
-  /** A page loaded on demand is written `lazyPage(() => import('./XPage'), 'XPage')`. */
-  page: PageSource;
+  page: PageComponent;
   binding?: (route: Route) => void;
   /** The route's back-key guard, as `RouteSpec.willPop`. */
   willPop?: () => boolean | Promise<boolean>;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { toNamedUnlessCurrent } from '#/core/navigation/pageNavigation';
@@ -15,7 +15,7 @@ import { TitleBar } from '#/core/ui/TitleBar';
 import { DetectLogControllerToken, type RecordCategory } from './DetectLogController';
 import { DETECT_IMAGE_ROUTE, DETECT_LOG_ROUTE, detectImageArgs } from './detectRoutes';
 import { detectImageUrl } from './DetectLogService';
-import { RecordsDayPicker } from './RecordsDayPicker';
+import { loadDayPickerAhead, RecordsDayPicker } from './RecordsDayPicker';
 import { TwoLineTitle } from './TwoLineTitle';
 
 /** From this many records a category offers its full list. */
@@ -67,6 +67,7 @@ const CategoryRecords = observer(function CategoryRecords({
 export const BadPostureRecordsPage = observer(function BadPostureRecordsPage() {
   const controller = useController(DetectLogControllerToken);
   const [picking, setPicking] = useState(false);
+  useEffect(loadDayPickerAhead, []);
   return (
     <View style={styles.page} testID="bad-posture-records-page">
       <TitleBar

@@ -1,22 +1,24 @@
+import { lazy, Suspense } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Calendar from 'react-native-calendars/src/calendar';
-import LocaleConfig from 'xdate';
 
 import { DayDate } from '#/core/dates/DayDate';
 import { formatDate } from '#/core/dates/formatDate';
 import { argbToCss } from '#/core/theme/argb';
 import { Colors } from '#/core/theme/theme';
+import { LazyCode } from '#/core/modules/LazyCode';
 import { dp } from '#/core/ui/screenScale';
 
 const ISO_DAY = 'yyyy-MM-dd';
 
-LocaleConfig.locales.zh = {
-  monthNames: Array.from({ length: 12 }, (_, i) => `${i + 1}月`),
-  monthNamesShort: Array.from({ length: 12 }, (_, i) => `${i + 1}月`),
-  dayNames: ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'],
-  dayNamesShort: ['日', '一', '二', '三', '四', '五', '六'],
-};
-LocaleConfig.defaultLocale = 'zh';
+const calendarCode = new LazyCode(() => import('./RecordsCalendar'));
+const RecordsCalendar = lazy(async () => ({
+  default: (await calendarCode.load()).RecordsCalendar,
+}));
+
+/** Loads the calendar's code ahead of the picker, so it opens drawn. */
+export function loadDayPickerAhead(): void {
+  calendarCode.load().catch(() => undefined);
+}
 
 const isoOf = (day: DayDate) => formatDate(day.millis, ISO_DAY);
 
@@ -45,22 +47,14 @@ export function RecordsDayPicker({
   return (
     <View style={styles.overlay} testID="day-picker">
       <View style={styles.panel}>
-        <Calendar
-          current={current}
-          minDate={isoOf(first)}
-          maxDate={isoOf(DayDate.today())}
-          markedDates={{ [current]: { selected: true, selectedColor: Colors.primary } }}
-          onDayPress={({ dateString }) => onChoose(dayOfIso(dateString))}
-          monthFormat="yyyy年M月"
-          hideExtraDays
-          disableAllTouchEventsForDisabledDays
-          // Six weeks of a month fit the panel's 285.
-          theme={{
-            todayTextColor: Colors.primary,
-            arrowColor: Colors.primary,
-            weekVerticalMargin: 1,
-          }}
-        />
+        <Suspense fallback={null}>
+          <RecordsCalendar
+            current={current}
+            minDate={isoOf(first)}
+            maxDate={isoOf(DayDate.today())}
+            onDayPress={(iso) => onChoose(dayOfIso(iso))}
+          />
+        </Suspense>
       </View>
       <Pressable style={styles.dimmed} onPress={onClose} testID="day-picker-outside" />
     </View>

@@ -1,5 +1,4 @@
 import { registerRouteModule } from '#/core/modules/RouteTable';
-import { lazyPage } from '#/core/navigation/lazyPage';
 import type { Route } from '#/core/navigation/Route';
 import { registry } from '#/core/registry/ServiceRegistry';
 import { DETECT_CATEGORY_LOG_ROUTE } from '#/data/devices/detectCategoryLogRoute';
@@ -19,6 +18,7 @@ import {
 } from './detectRoutes';
 import { CategoryLogListPage } from './CategoryLogListPage';
 import { DetectImagePage } from './DetectImagePage';
+import { BadPostureRecordsPage } from './BadPostureRecordsPage';
 
 /** Every record of one category on one day. */
 export function registerDetectLogModule(): void {
@@ -37,7 +37,7 @@ export function registerDetectLogModule(): void {
 export function registerDetectCategoryLogModule(): void {
   registerRouteModule({
     path: DETECT_CATEGORY_LOG_ROUTE,
-    page: lazyPage(() => import('./BadPostureRecordsPage'), 'BadPostureRecordsPage'),
+    page: BadPostureRecordsPage,
     binding: (route: Route) =>
       registry().lazyPut(
         DetectLogControllerToken,

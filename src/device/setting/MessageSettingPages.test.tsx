@@ -97,7 +97,6 @@ async function open(route: string, options: Options = {}) {
     registerRouteModule({ path: '/device', page: () => <Text>设备</Text> });
   });
   await settle();
-  await services.find(RouteTableToken).loadPages();
   const navigator = new Navigator((name) => services.find(RouteTableToken).find(name));
   navigator.becomeRoot();
   const device = new DeviceEntry({

@@ -1,6 +1,5 @@
 import { UserConfigType } from '#/api/enums/enumerations';
 import { registerRouteModule } from '#/core/modules/RouteTable';
-import { lazyPage } from '#/core/navigation/lazyPage';
 import type { Route } from '#/core/navigation/Route';
 import { registry } from '#/core/registry/ServiceRegistry';
 import { deviceOfRoute } from '#/data/devices/deviceRouteArgs';
@@ -11,6 +10,7 @@ import {
   MessageSettingControllerToken,
   type MessageConfigType,
 } from './MessageSettingController';
+import { AppSettingPage, DeviceSettingPage } from './MessageSettingPages';
 
 function bindMessageSetting(type: MessageConfigType) {
   return (route: Route): void => {
@@ -26,12 +26,12 @@ function bindMessageSetting(type: MessageConfigType) {
 export function registerSettingModules(): void {
   registerRouteModule({
     path: DEVICE_SETTING_ROUTE,
-    page: lazyPage(() => import('./MessageSettingPages'), 'DeviceSettingPage'),
+    page: DeviceSettingPage,
     binding: bindMessageSetting(UserConfigType.deviceMessage),
   });
   registerRouteModule({
     path: APP_SETTING_ROUTE,
-    page: lazyPage(() => import('./MessageSettingPages'), 'AppSettingPage'),
+    page: AppSettingPage,
     binding: bindMessageSetting(UserConfigType.appMessage),
   });
 }

@@ -1,5 +1,4 @@
 import { registerRouteModule } from '#/core/modules/RouteTable';
-import { lazyPage } from '#/core/navigation/lazyPage';
 import type { Route } from '#/core/navigation/Route';
 import { registry } from '#/core/registry/ServiceRegistry';
 import { deviceOfRoute } from '#/data/devices/deviceRouteArgs';
@@ -10,6 +9,7 @@ import { SharePartnersController, SharePartnersControllerToken } from './SharePa
 import { ShareQrController, ShareQrControllerToken } from './ShareQrController';
 import { SharePartnersPage } from './SharePartnersPage';
 import { ScanQrPage } from './ScanQrPage';
+import { ShareQrPage } from './ShareQrPage';
 
 /** The partner list, the invite QR code and the scanner, each with its controller. */
 export function registerShareModules(): void {
@@ -24,7 +24,7 @@ export function registerShareModules(): void {
   });
   registerRouteModule({
     path: SHARE_QR_ROUTE,
-    page: lazyPage(() => import('./ShareQrPage'), 'ShareQrPage'),
+    page: ShareQrPage,
     binding: (route: Route) =>
       registry().lazyPut(ShareQrControllerToken, () => new ShareQrController(deviceOfRoute(route))),
   });

@@ -130,7 +130,6 @@ export async function openLoginApp(
     registerLoginModules();
     registerRouteModule({ path: '/home', page: HomeStub });
   });
-  await registry().find(RouteTableToken).loadPages();
   const navigator = new Navigator((name) => registry().find(RouteTableToken).find(name));
   navigator.becomeRoot();
   navigator.pushNamed(path);

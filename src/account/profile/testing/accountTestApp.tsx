@@ -54,7 +54,6 @@ export async function openAccountApp(
     registerAccountModules();
     registerAccountSettingModules();
   });
-  await registry().find(RouteTableToken).loadPages();
   const navigator = new Navigator((name) => registry().find(RouteTableToken).find(name));
   navigator.becomeRoot();
   navigator.pushNamed('/home');

@@ -79,7 +79,6 @@ export async function openSettingsApp(path: string, stored: Record<string, unkno
     registerRouteModule({ path: '/home', page: HomeStub });
     registerSettingModules();
   });
-  await registry().find(RouteTableToken).loadPages();
   const navigator = new Navigator((name) => registry().find(RouteTableToken).find(name));
   navigator.becomeRoot();
   navigator.pushNamed('/home');
