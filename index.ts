@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 import '#/app/fetchFeaturesAhead';
 
 import { readBuildSettings } from '#/config/buildSettings';
-import { LazyCode } from '#/core/modules/LazyCode';
+import { LazyCode } from '#/platform/LazyCode';
 import { main } from '#/core/startup/main';
 import { RootHost } from '#/core/startup/RootHost';
 import { openAppDatabaseAhead } from '#/data/db/DatabaseManager';

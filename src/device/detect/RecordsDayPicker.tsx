@@ -5,7 +5,7 @@ import { DayDate } from '#/core/dates/DayDate';
 import { formatDate } from '#/core/dates/formatDate';
 import { argbToCss } from '#/core/theme/argb';
 import { Colors } from '#/core/theme/theme';
-import { LazyCode } from '#/core/modules/LazyCode';
+import { LazyCode } from '#/platform/LazyCode';
 import { dp } from '#/core/ui/screenScale';
 
 const ISO_DAY = 'yyyy-MM-dd';
