@@ -46,7 +46,7 @@ test('an offer at start downloads with progress and hands the verified package t
       {
         op: 'installApk',
         path: 'browser://temporary/apkDownload/halix-1.3.0.20.apk',
-        digest: createHash('md5').update(served).digest('hex'),
+        digest: createHash('sha256').update(served).digest('hex'),
       },
     ]);
   await expect(dialog(page).getByText('升级', { exact: true })).toBeVisible();

@@ -12,6 +12,7 @@ jest.mock('#/core/dialogs/AlertDialogView', () => ({ showAlertDialog: jest.fn(as
 
 const PACKAGE = new TextEncoder().encode('package bytes '.repeat(100));
 const DIGEST = createHash('md5').update(PACKAGE).digest('hex');
+const SHA256 = createHash('sha256').update(PACKAGE).digest('hex');
 const TEMPORARY = 'sim://temporary';
 const FILE = `${TEMPORARY}/apkDownload/halix-1.3.0.20.apk`;
 
@@ -111,7 +112,7 @@ describe('the package upgrade', () => {
     expect(upgrader.downloading).toBe(true);
     await tap;
     expect(shares).toEqual([0.5, 1]);
-    expect(installer.calls).toEqual([{ op: 'installApk', path: FILE, digest: DIGEST }]);
+    expect(installer.calls).toEqual([{ op: 'installApk', path: FILE, digest: SHA256 }]);
     expect(await files.exists(FILE)).toBe(true);
     expect([upgrader.downloading, upgrader.progress]).toEqual([false, 0]);
     expect(showAlertDialog).not.toHaveBeenCalled();

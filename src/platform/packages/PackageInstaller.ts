@@ -1,5 +1,5 @@
 import type { AppFiles } from '#/platform/files/AppFiles';
-import { fileDigestHex } from '#/platform/files/fileDigestHex';
+import { hexOf } from '#/platform/secure/hex';
 
 /** The system's package installer and the app's page in the platform's store. */
 export interface PackageInstaller {
@@ -12,9 +12,25 @@ export interface PackageInstaller {
 /** The app's ids in the stores. */
 export type StoreIds = { androidApplicationId: string; appStoreId: string };
 
-/** A call of the recording installer; an install names the MD5 digest of the file it was given. */
+/** A call of the recording installer; an install names the SHA-256 of the file it was given. */
 export type PackageCall =
   { op: 'installApk'; path: string; digest: string } | { op: 'openStorePage' };
+
+/**
+ * The SHA-256 of a file as lower-case hex, by Web Crypto: the browser's first bundle holds this
+ * installer, and a hashing library would weigh more than the rest of it.
+ */
+async function fileSha256Hex(files: AppFiles, path: string): Promise<string> {
+  const chunks: Uint8Array[] = [];
+  for await (const chunk of files.readChunks(path)) chunks.push(chunk);
+  const bytes = new Uint8Array(chunks.reduce((length, chunk) => length + chunk.length, 0));
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return hexOf(new Uint8Array(await crypto.subtle.digest('SHA-256', bytes)));
+}
 
 /** The installer of tests and the browser build: it records each call. */
 export class RecordingPackageInstaller implements PackageInstaller {
@@ -23,7 +39,7 @@ export class RecordingPackageInstaller implements PackageInstaller {
   constructor(private readonly files: AppFiles) {}
 
   async installApk(path: string): Promise<void> {
-    this.calls.push({ op: 'installApk', path, digest: await fileDigestHex(this.files, path) });
+    this.calls.push({ op: 'installApk', path, digest: await fileSha256Hex(this.files, path) });
   }
 
   async openStorePage(): Promise<void> {
