@@ -21,7 +21,7 @@ import { BrowserImageFileStore } from './imagefiles/BrowserImageFileStore';
 import type { PlatformAdapters } from './PlatformAdapters';
 import { StandinPushClient } from './push/StandinPushClient';
 import { browserQrScan } from './qrscan/BrowserQrScan';
-import { expoPhotoCamera } from './camera/ExpoPhotoCamera';
+import { lazyPhotoCamera } from './camera/LazyPhotoCamera';
 import { BrowserPhotoFiles } from './photos/BrowserPhotoFiles';
 import { recordingVendorClients } from './recordingVendorClients';
 import { FetchFormUpload, readFileByFetch } from './upload/FetchFormUpload';
@@ -90,7 +90,7 @@ export function createPlatformAdapters(settings: BuildSettings): PlatformAdapter
     files,
     packageInstaller,
     qrScan: browserQrScan,
-    photoCamera: expoPhotoCamera,
+    photoCamera: lazyPhotoCamera,
     photoFiles: new BrowserPhotoFiles(DOCUMENTS),
     ble: new SimulatedBle(radio),
     wifiInfo: new SimulatedWifiInfo(radio),

@@ -1,9 +1,10 @@
 // Browser adapter; the phone uses ExpoQrScan.tsx, tests SimulatedQrScan.ts.
 import { Asset } from 'expo-asset';
-import { launchImageLibraryAsync } from 'expo-image-picker';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import zxingReaderWasm from 'zxing-wasm/reader/zxing_reader.wasm';
+
+import { browserMediaCode } from '#/platform/media/browserMediaCode';
 
 import type { PickedImage, QrScannerViewProps, QrScanPort } from './QrScan';
 
@@ -23,7 +24,7 @@ function serveDecoderLocally(): Promise<void> {
 // The camera view and the picture decoder load on first use: the first page needs neither.
 let scannerLoaded: Promise<ComponentType<QrScannerViewProps>> | undefined;
 function loadScanner(): Promise<ComponentType<QrScannerViewProps>> {
-  scannerLoaded ??= Promise.all([import('./CameraQrScannerView'), serveDecoderLocally()]).then(
+  scannerLoaded ??= Promise.all([browserMediaCode.load(), serveDecoderLocally()]).then(
     ([{ CameraQrScannerView }]) => CameraQrScannerView,
   );
   return scannerLoaded;
@@ -59,6 +60,7 @@ export const browserQrScan = {
   ScannerView: BrowserQrScannerView,
   // The browser's file chooser; a page needs no permission for it.
   async pickImage(): Promise<PickedImage | null> {
+    const { launchImageLibraryAsync } = await browserMediaCode.load();
     const picked = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
     const asset = picked.canceled ? undefined : picked.assets[0];
     return asset ? { uri: asset.uri, width: asset.width, height: asset.height } : null;
