@@ -1,4 +1,4 @@
-import { CurrentUserHolderToken } from '#/api/accountSession';
+import { CurrentUserHolderToken } from '#/api/currentUser';
 import { LOGIN_ROUTE } from '#/api/requestGuard';
 import type { Route } from '#/core/navigation/Route';
 import { registry } from '#/core/registry/ServiceRegistry';
