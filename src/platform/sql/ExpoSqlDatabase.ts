@@ -1,6 +1,8 @@
 // Phone and browser adapter (expo-sqlite's async API: on web a wasm worker over the browser's
 // private file system); Node tests use SqlJsDatabase.ts.
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import type { SQLiteDatabase } from 'expo-sqlite';
+
+import { LazyCode } from '#/platform/LazyCode';
 
 import {
   SerialSqlDatabase,
@@ -34,8 +36,11 @@ class ExpoSqlConnection implements SqlConnection {
  */
 let lastOpen: Promise<unknown> = Promise.resolve();
 
+/** expo-sqlite's code: a chunk of its own in the browser, fetched with the first open. */
+const sqliteCode = new LazyCode(() => import('expo-sqlite'));
+
 function openInTurn(name: string): Promise<SQLiteDatabase> {
-  const opening = lastOpen.then(() => openDatabaseAsync(name));
+  const opening = lastOpen.then(async () => (await sqliteCode.load()).openDatabaseAsync(name));
   lastOpen = opening.catch(() => undefined);
   return opening;
 }
