@@ -11,11 +11,12 @@ import { PhotoTile } from '#/core/ui/rows/PhotoTile';
 import { dp, sp } from '#/core/ui/screenScale';
 import { TapArea } from '#/core/ui/TapArea';
 import { TitleBar } from '#/core/ui/TitleBar';
+import { runDetached } from '#/core/startup/errorSink';
 
 import { DetectLogControllerToken, type RecordCategory } from './DetectLogController';
 import { DETECT_IMAGE_ROUTE, DETECT_LOG_ROUTE, detectImageArgs } from './detectRoutes';
 import { detectImageUrl } from './DetectLogService';
-import { loadDayPickerAhead, RecordsDayPicker } from './RecordsDayPicker';
+import { loadDayPicker, RecordsDayPicker } from './RecordsDayPicker';
 import { TwoLineTitle } from './TwoLineTitle';
 
 /** From this many records a category offers its full list. */
@@ -67,7 +68,8 @@ const CategoryRecords = observer(function CategoryRecords({
 export const BadPostureRecordsPage = observer(function BadPostureRecordsPage() {
   const controller = useController(DetectLogControllerToken);
   const [picking, setPicking] = useState(false);
-  useEffect(loadDayPickerAhead, []);
+  // The calendar's code loads with the page; a tap before it is there opens the picker after.
+  useEffect(() => void loadDayPicker().catch(() => undefined), []);
   return (
     <View style={styles.page} testID="bad-posture-records-page">
       <TitleBar
@@ -77,7 +79,7 @@ export const BadPostureRecordsPage = observer(function BadPostureRecordsPage() {
             key="calendar"
             icon="images/calb.png"
             accessibilityLabel="选择日期"
-            onTap={() => setPicking(true)}
+            onTap={() => runDetached(loadDayPicker().then(() => setPicking(true)))}
           />,
         ]}
       />

@@ -1,23 +1,19 @@
-import { lazy, Suspense } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DayDate } from '#/core/dates/DayDate';
 import { formatDate } from '#/core/dates/formatDate';
 import { argbToCss } from '#/core/theme/argb';
 import { Colors } from '#/core/theme/theme';
-import { LazyCode } from '#/platform/LazyCode';
 import { dp } from '#/core/ui/screenScale';
+import { LazyCode } from '#/platform/LazyCode';
 
 const ISO_DAY = 'yyyy-MM-dd';
 
 const calendarCode = new LazyCode(() => import('./RecordsCalendar'));
-const RecordsCalendar = lazy(async () => ({
-  default: (await calendarCode.load()).RecordsCalendar,
-}));
 
-/** Loads the calendar's code ahead of the picker, so it opens drawn. */
-export function loadDayPickerAhead(): void {
-  calendarCode.load().catch(() => undefined);
+/** Loads the calendar's code: the picker is opened once it is there, so it opens drawn. */
+export function loadDayPicker(): Promise<unknown> {
+  return calendarCode.load();
 }
 
 const isoOf = (day: DayDate) => formatDate(day.millis, ISO_DAY);
@@ -30,7 +26,8 @@ export function dayOfIso(iso: string): DayDate {
 
 /**
  * The month calendar under the title bar: the days from `first` to today can be chosen, the
- * shown day is marked. A tap on the dimmed area below closes it without a change.
+ * shown day is marked. A tap on the dimmed area below closes it without a change. Shown once
+ * `loadDayPicker` has settled.
  */
 export function RecordsDayPicker({
   shown,
@@ -44,17 +41,18 @@ export function RecordsDayPicker({
   onClose: () => void;
 }) {
   const current = isoOf(shown);
+  const Calendar = calendarCode.loaded?.RecordsCalendar;
   return (
     <View style={styles.overlay} testID="day-picker">
       <View style={styles.panel}>
-        <Suspense fallback={null}>
-          <RecordsCalendar
+        {Calendar && (
+          <Calendar
             current={current}
             minDate={isoOf(first)}
             maxDate={isoOf(DayDate.today())}
             onDayPress={(iso) => onChoose(dayOfIso(iso))}
           />
-        </Suspense>
+        )}
       </View>
       <Pressable style={styles.dimmed} onPress={onClose} testID="day-picker-outside" />
     </View>
