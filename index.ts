@@ -7,7 +7,7 @@ import { readBuildSettings } from '#/config/buildSettings';
 import { LazyCode } from '#/platform/LazyCode';
 import { main } from '#/core/startup/main';
 import { RootHost } from '#/core/startup/RootHost';
-import { openAppDatabaseAhead } from '#/data/db/DatabaseManager';
+import { openAppDatabaseAhead } from '#/data/db/openAppDatabaseAhead';
 import { harnesses } from '#/dev/harnesses';
 import { createPlatformAdapters } from '#/platform/createPlatformAdapters';
 

@@ -117,14 +117,6 @@ export class DatabaseManager {
 
 export const DatabaseManagerToken = token<DatabaseManager>('DatabaseManager');
 
-/**
- * Starts opening the app database as the app loads, so that the start-up node that opens it
- * finds it open (in a browser the worker and its code take a while); the node runs as before.
- */
-export function openAppDatabaseAhead(opener: SqlDatabaseOpener): void {
-  opener.openAhead?.(DATABASE_NAME);
-}
-
 /** The manager of this run: the run's database files, the user repository's signed-in user. */
 export function newDatabaseManager(): DatabaseManager {
   return new DatabaseManager(registry().find(PlatformAdaptersToken).sqlDatabases, () =>
