@@ -1,7 +1,7 @@
-import { registerRootComponent } from 'expo';
-// Right after expo, which sets up the loading of chunks: the features' chunk is fetched while
-// the rest of the main bundle runs.
+// First: the features' chunk is fetched while the rest of the main bundle runs.
 import '#/app/fetchFeaturesAhead';
+
+import { registerRootComponent } from 'expo';
 
 import { readBuildSettings } from '#/config/buildSettings';
 import { LazyCode } from '#/platform/LazyCode';
