@@ -20,7 +20,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // A module runs when its first export is used, not when it is imported: the start runs only the
-// code it uses (about a sixth less time to the first frame in the browser).
+// code it uses (about a tenth less time to the first frame in the browser).
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
