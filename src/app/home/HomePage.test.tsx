@@ -29,14 +29,9 @@ import { registerMessageRoutes } from '#/stats/messages/messageModule';
 
 import { HomeControllerToken } from './HomeController';
 import { registerHomeModule } from './homeModule';
-// The page the route loads on demand is loaded with the test file, not in the first test's time.
-import './HomePage';
 import { HOME_USER, ok, startHomeServices } from './testing/homeServices';
+import { TEST_SCREEN_METRICS } from '#/core/ui/testing/testScreen';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 375, height: 667 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const OWNER = {
   id: 10002,
   mobile: '139****9000',
@@ -111,7 +106,7 @@ async function openHome({
   navigator.becomeRoot();
   navigator.pushNamed(HOME_ROUTE);
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={TEST_SCREEN_METRICS}>
       <NavigatorView navigator={navigator} />
     </SafeAreaProvider>,
   );

@@ -13,14 +13,11 @@ import { DeviceEntry } from '#/data/devices/DeviceEntry';
 
 import { DELETE_DEVICE_ROUTE } from './adminRoutes';
 import { DELETE_FAILED, DeviceAdminController, OWN_DELETE_MESSAGE } from './DeviceAdminController';
+import { TEST_SCREEN_METRICS } from '#/core/ui/testing/testScreen';
 
 const CID = 'PK7A00000001';
 const ADMIN = '/admin';
 const OWNER = { id: 10002, mobile: '139****9000', nickname: '妈妈', headImgUrl: '' };
-const METRICS = {
-  frame: { x: 0, y: 0, width: 375, height: 667 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
 
 /** The controller of a listed device, over "/home" and a stand-in for its page. */
@@ -45,7 +42,7 @@ async function open({ shared = false } = {}) {
   navigator.pushNamed('/home');
   navigator.pushNamed(ADMIN);
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={TEST_SCREEN_METRICS}>
       <NavigatorView navigator={navigator} />
     </SafeAreaProvider>,
   );

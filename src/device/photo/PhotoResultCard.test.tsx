@@ -15,11 +15,8 @@ import {
 import { PhotoResultCard } from './PhotoResultCard';
 import type { PhotoMeasure } from './photoSize';
 import { BADGE_COLOURS } from './postureBoxes';
+import { TEST_SCREEN_METRICS } from '#/core/ui/testing/testScreen';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 375, height: 667 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const turn = () => new Promise<void>((done) => setImmediate(done));
 
 const RESULT: DetectConclusionList = {
@@ -54,7 +51,7 @@ async function showCard(
   }));
   navigator.pushNamed('/photo');
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={TEST_SCREEN_METRICS}>
       <NavigatorView navigator={navigator} />
     </SafeAreaProvider>,
   );

@@ -31,18 +31,13 @@ import {
   SAVE_FAILED,
 } from './MessageSettingController';
 import { registerSettingModules } from './settingModules';
-// The pages the routes load on demand are loaded with the test file, not in the first test's time.
-import './MessageSettingPages';
+import { TEST_SCREEN_METRICS } from '#/core/ui/testing/testScreen';
 
 const CID = 'PK7A00000001';
 const CATEGORIES = [
   { id: 1, name: 'lie', desc: '趴桌' },
   { id: 2, name: 'tilt', desc: '歪头' },
 ];
-const METRICS = {
-  frame: { x: 0, y: 0, width: 375, height: 667 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 /** Lets the answers come in and the next frame be drawn. */
 const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
 const alerts = (on: Record<string, boolean>, alertInterval = 600) =>
@@ -108,7 +103,7 @@ async function open(route: string, options: Options = {}) {
   navigator.pushNamed('/home');
   navigator.pushNamed('/device');
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={TEST_SCREEN_METRICS}>
       <NavigatorView navigator={navigator} />
     </SafeAreaProvider>,
   );

@@ -12,11 +12,7 @@ import { resetRegistry } from '#/core/registry/ServiceRegistry';
 import { decodeBleScene } from '#/platform/ble/bleScene';
 import { PlatformAdaptersToken } from '#/platform/PlatformAdapters';
 import { simulatedAdapters } from '#/platform/simulatedAdapters';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 375, height: 667 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { TEST_SCREEN_METRICS } from '#/core/ui/testing/testScreen';
 
 /** One unbound device in range of a 2.4 GHz router, as the stand-in's default scene. */
 export const DEVICE = { id: 'C4:6B:15:35:00:09', name: 'PosiraK7', rssi: -48, cid: 'PK7A00000009' };
@@ -36,7 +32,7 @@ export function openOnboardingApp(loggerName: string, scene: Record<string, unkn
   navigator.becomeRoot();
   navigator.pushNamed('/home');
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={TEST_SCREEN_METRICS}>
       <NavigatorView navigator={navigator} />
     </SafeAreaProvider>,
   );

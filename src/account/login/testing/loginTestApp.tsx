@@ -1,5 +1,4 @@
 import { render } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DebugModeService, DebugModeServiceToken } from '#/account/debug/DebugModeService';
@@ -27,9 +26,7 @@ import { simulatedAdapters } from '#/platform/simulatedAdapters';
 import { registerServerRoad } from '#/api/testing/serverRoad';
 
 import { registerLoginModules } from '../loginModules';
-// The pages the routes load on demand are loaded with the test file, not in the first test's time.
-import '../BindMobilePage';
-import '../LoginPage';
+import { HomeStub, TEST_SCREEN_METRICS } from '#/core/ui/testing/testScreen';
 
 export const USER = {
   id: 7,
@@ -110,15 +107,6 @@ export async function startServices({
   return { sim, server, users, weChat, debugMode };
 }
 
-function HomeStub() {
-  return <Text>首页</Text>;
-}
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 375, height: 667 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 /** The login routes and a stand-in home page on a root navigator, opened at `path`. */
 export async function openLoginApp(
   path = '/login/login',
@@ -134,7 +122,7 @@ export async function openLoginApp(
   navigator.becomeRoot();
   navigator.pushNamed(path);
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={TEST_SCREEN_METRICS}>
       <NavigatorView navigator={navigator} />
     </SafeAreaProvider>,
   );

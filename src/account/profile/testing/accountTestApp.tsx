@@ -1,5 +1,4 @@
 import { render } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registerLoginModules } from '#/account/login/loginModules';
@@ -16,21 +15,7 @@ import { setRootNavigator } from '#/core/navigation/rootNavigator';
 import { registry } from '#/core/registry/ServiceRegistry';
 
 import { registerAccountModules, registerAccountSettingModules } from '../accountModules';
-// The pages the routes load on demand are loaded with the test file, not in the first test's time.
-import '../AccountPage';
-import '../AccountSettingPage';
-import '../CancelAccountPage';
-import '../CancelAccountVerifyPage';
-import '../ChangeMobilePage';
-
-function HomeStub() {
-  return <Text>首页</Text>;
-}
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 375, height: 667 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { HomeStub, TEST_SCREEN_METRICS } from '#/core/ui/testing/testScreen';
 
 /**
  * The account routes over "/home", the `path` pages opened on top in order; `user` logged in
@@ -59,7 +44,7 @@ export async function openAccountApp(
   navigator.pushNamed('/home');
   for (const name of [path].flat()) navigator.pushNamed(name);
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={TEST_SCREEN_METRICS}>
       <NavigatorView navigator={navigator} />
     </SafeAreaProvider>,
   );

@@ -1,5 +1,4 @@
 import { render } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { newUserConfigService, UserConfigServiceToken } from '#/account/config/UserConfigService';
@@ -22,18 +21,7 @@ import { openManager } from '#/data/testing/databaseFixtures';
 
 import { CacheDirectoryService, CacheDirectoryServiceToken } from '../CacheDirectoryService';
 import { registerSettingModules } from '../settingModules';
-// The pages the routes load on demand are loaded with the test file, not in the first test's time.
-import '#/account/config/MessageConfigPage';
-import '../SettingsPage';
-
-function HomeStub() {
-  return <Text>首页</Text>;
-}
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 375, height: 667 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { HomeStub, TEST_SCREEN_METRICS } from '#/core/ui/testing/testScreen';
 
 /**
  * The settings group's routes over "/home", with the seeded user logged in, the database open
@@ -84,7 +72,7 @@ export async function openSettingsApp(path: string, stored: Record<string, unkno
   navigator.pushNamed('/home');
   navigator.pushNamed(path);
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={TEST_SCREEN_METRICS}>
       <NavigatorView navigator={navigator} />
     </SafeAreaProvider>,
   );
