@@ -1,19 +1,10 @@
 import type { AppFiles, FileEntry, FileWriter } from './AppFiles';
+import { concatBytes } from './concatBytes';
 
 const CHUNK = 64 * 1024;
 
 function parentOf(path: string): string {
   return path.slice(0, Math.max(0, path.lastIndexOf('/')));
-}
-
-function concat(parts: readonly Uint8Array[]): Uint8Array {
-  const bytes = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let offset = 0;
-  for (const part of parts) {
-    bytes.set(part, offset);
-    offset += part.length;
-  }
-  return bytes;
 }
 
 /**
@@ -81,7 +72,7 @@ export class MemoryAppFiles implements AppFiles {
         this.failNextWrite = undefined;
         if (error) throw error;
         parts.push(chunk.slice());
-        this.files.set(path, concat(parts));
+        this.files.set(path, concatBytes(parts));
       },
       close: async () => {},
     };

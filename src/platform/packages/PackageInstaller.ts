@@ -1,4 +1,5 @@
 import type { AppFiles } from '#/platform/files/AppFiles';
+import { concatBytes } from '#/platform/files/concatBytes';
 import { hexOf } from '#/platform/secure/hex';
 
 /** The system's package installer and the app's page in the platform's store. */
@@ -23,13 +24,7 @@ export type PackageCall =
 async function fileSha256Hex(files: AppFiles, path: string): Promise<string> {
   const chunks: Uint8Array[] = [];
   for await (const chunk of files.readChunks(path)) chunks.push(chunk);
-  const bytes = new Uint8Array(chunks.reduce((length, chunk) => length + chunk.length, 0));
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.length;
-  }
-  return hexOf(new Uint8Array(await crypto.subtle.digest('SHA-256', bytes)));
+  return hexOf(new Uint8Array(await crypto.subtle.digest('SHA-256', concatBytes(chunks))));
 }
 
 /** The installer of tests and the browser build: it records each call. */
