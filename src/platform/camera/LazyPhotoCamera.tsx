@@ -1,24 +1,13 @@
 // Browser adapter: expo-camera's port (ExpoPhotoCamera.tsx), its code loaded on first use.
-import { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
-
 import { browserMediaCode } from '#/platform/media/browserMediaCode';
+import { lazyMediaView } from '#/platform/media/lazyMediaView';
 
-import type { DeviceOrientation, PhotoCameraPort, PhotoCameraViewProps } from './PhotoCamera';
+import type { DeviceOrientation, PhotoCameraPort } from './PhotoCamera';
 
 const camera = async () => (await browserMediaCode.load()).expoPhotoCamera;
-const CameraView = lazy(async () => ({ default: (await camera()).CameraView }));
-
-function LazyCameraView(props: PhotoCameraViewProps) {
-  return (
-    <Suspense fallback={<View style={styles.dark} />}>
-      <CameraView {...props} />
-    </Suspense>
-  );
-}
 
 export const lazyPhotoCamera = {
-  CameraView: LazyCameraView,
+  CameraView: lazyMediaView(async () => (await camera()).CameraView),
   hasCameraPermission: async () => (await camera()).hasCameraPermission(),
   requestCameraPermission: async () => (await camera()).requestCameraPermission(),
   pickPhoto: async () => (await camera()).pickPhoto(),
@@ -38,7 +27,3 @@ export const lazyPhotoCamera = {
     };
   },
 } satisfies PhotoCameraPort;
-
-const styles = StyleSheet.create({
-  dark: { ...StyleSheet.absoluteFill, backgroundColor: '#000' },
-});

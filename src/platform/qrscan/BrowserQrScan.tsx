@@ -1,46 +1,31 @@
 // Browser adapter; the phone uses ExpoQrScan.tsx, tests SimulatedQrScan.ts.
 import { Asset } from 'expo-asset';
-import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 import zxingReaderWasm from 'zxing-wasm/reader/zxing_reader.wasm';
 
+import { LazyCode } from '#/platform/LazyCode';
 import { browserMediaCode } from '#/platform/media/browserMediaCode';
+import { lazyMediaView } from '#/platform/media/lazyMediaView';
 
 import type { PickedImage, QrScannerViewProps, QrScanPort } from './QrScan';
 
 // Without a BarcodeDetector of its own, the browser decodes with zxing's wasm, which would be
 // fetched from a CDN: it comes from the app's own assets instead.
-let decoderServed: Promise<void> | undefined;
-function serveDecoderLocally(): Promise<void> {
-  decoderServed ??= import('barcode-detector').then(({ setZXingModuleOverrides }) => {
-    const wasm = Asset.fromModule(zxingReaderWasm).uri;
-    setZXingModuleOverrides({
-      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasm : prefix + path),
-    });
+const decoderServedLocally = new LazyCode(async () => {
+  const { setZXingModuleOverrides } = await import('barcode-detector');
+  const wasm = Asset.fromModule(zxingReaderWasm).uri;
+  setZXingModuleOverrides({
+    locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasm : prefix + path),
   });
-  return decoderServed;
-}
+});
 
 // The camera view and the picture decoder load on first use: the first page needs neither.
-let scannerLoaded: Promise<ComponentType<QrScannerViewProps>> | undefined;
-function loadScanner(): Promise<ComponentType<QrScannerViewProps>> {
-  scannerLoaded ??= Promise.all([browserMediaCode.load(), serveDecoderLocally()]).then(
-    ([{ CameraQrScannerView }]) => CameraQrScannerView,
-  );
-  return scannerLoaded;
-}
-
-function BrowserQrScannerView(props: QrScannerViewProps) {
-  const [Scanner, setScanner] = useState<ComponentType<QrScannerViewProps>>();
-  useEffect(() => {
-    let shown = true;
-    void loadScanner().then((view) => shown && setScanner(() => view));
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return Scanner ? <Scanner {...props} /> : <View style={styles.dark} />;
-}
+const BrowserQrScannerView = lazyMediaView<QrScannerViewProps>(async () => {
+  const [{ CameraQrScannerView }] = await Promise.all([
+    browserMediaCode.load(),
+    decoderServedLocally.load(),
+  ]);
+  return CameraQrScannerView;
+});
 
 /** The picture's pixels, drawn onto a canvas of its own size. */
 async function pixelsOf(uri: string): Promise<ImageData | null> {
@@ -71,7 +56,3 @@ export const browserQrScan = {
     return pixels ? decodeQrPixels(pixels.data, pixels.width, pixels.height) : null;
   },
 } satisfies QrScanPort;
-
-const styles = StyleSheet.create({
-  dark: { ...StyleSheet.absoluteFill, backgroundColor: '#000' },
-});
