@@ -1,3 +1,5 @@
+import { delay } from './delay';
+
 export const LOAD_ATTEMPTS = 3;
 export const RETRY_DELAY_MS = 1000;
 
@@ -34,7 +36,7 @@ export class LazyCode<T> {
         return await this.importCode();
       } catch (error) {
         if (attempt === LOAD_ATTEMPTS) throw error;
-        await new Promise((resolve) => setTimeout(resolve, RETRY_DELAY_MS));
+        await delay(RETRY_DELAY_MS);
       }
     }
   }

@@ -2,6 +2,7 @@ import { observable, runInAction } from 'mobx';
 
 import { Logger } from '#/core/log/Logger';
 import type { Route } from '#/core/navigation/Route';
+import { delay } from '#/platform/delay';
 
 /** How long a page's toast stays. */
 export const TOAST_OVERLAY_MILLIS = 2000;
@@ -34,7 +35,7 @@ export async function showToastOverlay(
   Logger.get('Toast').info(message);
   const toast: ToastOverlay = { message, page, placement, topOffset, bottomOffset };
   runInAction(() => current.set(toast));
-  await new Promise((resolve) => setTimeout(resolve, TOAST_OVERLAY_MILLIS));
+  await delay(TOAST_OVERLAY_MILLIS);
   if (current.get() === toast) removeToastOverlay();
 }
 

@@ -12,6 +12,7 @@ import { SignedInUserToken, signedInUidOrAbsent } from '#/data/signedInUser';
 import type { DeviceEntry } from '#/data/devices/DeviceEntry';
 import type { DeviceListView } from '#/data/devices/deviceListView';
 import { DeviceListRepositoryToken } from './DeviceListRepository';
+import { delay } from '#/platform/delay';
 
 /** The wait before a refresh asks the server, so a page being shown is drawn first. */
 export const REFRESH_DELAY_MS = 100;
@@ -52,7 +53,7 @@ export class DevicesController implements ScreenController, DeviceListView {
 
   /** Reloads the list through the device list repository; a failed reload keeps the list. */
   async refreshDevices(): Promise<boolean> {
-    await new Promise((resolve) => setTimeout(resolve, REFRESH_DELAY_MS));
+    await delay(REFRESH_DELAY_MS);
     const refreshed = await registry()
       .find(DeviceListRepositoryToken)
       .refresh((entries) => this.setDevices(entries));

@@ -11,6 +11,7 @@ import {
   type CharacteristicRef,
   type ScannedDevice,
 } from './BleCentral';
+import { delay } from '#/platform/delay';
 
 const STATES: Record<State, BleAdapterState> = {
   [State.Unknown]: 'unknown',
@@ -167,7 +168,7 @@ export class PlxBleCentral implements BleCentral {
       const characteristics = await this.manager.characteristicsForDevice(deviceId, serviceUuid);
       if (characteristics.find((c) => normalizeUuid(c.uuid) === uuid)?.isNotifying)
         return asCancel(subscription);
-      await new Promise((resolve) => setTimeout(resolve, NOTIFY_CHECK_MS));
+      await delay(NOTIFY_CHECK_MS);
     }
     subscription.remove();
     throw failure ?? new Error(`notifications of ${uuid} did not start`);

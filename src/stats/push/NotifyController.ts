@@ -21,6 +21,7 @@ import { AppLifecycleState } from '#/platform/lifecycle/AppLifecycleSource';
 import type { NotificationChannel, PushClient } from '#/platform/push/PushClient';
 
 import { parsePushRoute } from './pushRoute';
+import { delay } from '#/platform/delay';
 
 const log = Logger.get('Notify');
 
@@ -51,7 +52,6 @@ export interface PushHomeLanding {
   openPushInHome(cid: string): void;
 }
 
-const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 const mapText = (extras: Record<string, string>) => JSON.stringify(extras);
 
 /**
