@@ -1,4 +1,5 @@
 import type { HttpTransport, TransportResponse } from '#/platform/http/HttpTransport';
+import { timeoutSignal } from '#/platform/http/timeoutSignal';
 
 /** How a response body is read: JSON (null when empty), plain text, or left for the caller. */
 export type ResponseType = 'json' | 'text' | 'stream';
@@ -107,19 +108,14 @@ export class HttpClient {
   }
 
   private async exchange(request: HttpRequest): Promise<HttpResponse> {
-    const abort = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      abort.abort();
-    }, this.options.timeoutMs);
+    const timeout = timeoutSignal(this.options.timeoutMs);
     try {
       const sent = await this.transport.send({
         method: request.method,
         url: request.url,
         headers: request.headers,
         body: request.body === undefined ? undefined : JSON.stringify(request.body),
-        signal: abort.signal,
+        signal: timeout.signal,
       });
       const response: HttpResponse = {
         request,
@@ -137,12 +133,12 @@ export class HttpClient {
       response.data = response.bodyText;
       return response;
     } catch (error) {
-      if (timedOut) {
+      if (timeout.signal.aborted) {
         throw new HttpError('timeout', `no answer within ${this.options.timeoutMs} ms`, request);
       }
       throw error;
     } finally {
-      clearTimeout(timer);
+      timeout.clear();
     }
   }
 }

@@ -1,20 +1,25 @@
 // One adapter for every platform: fetch exists on the phone, in the browser and in Node.
+import { timeoutSignal } from '#/platform/http/timeoutSignal';
+
 import { ConnectionError, type ReachabilityProbe } from './Connectivity';
 
 export const fetchReachabilityProbe = {
   async probe(url, timeoutMs) {
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), timeoutMs);
+    const timeout = timeoutSignal(timeoutMs);
     try {
-      const response = await fetch(url, { method: 'GET', signal: abort.signal, cache: 'no-store' });
+      const response = await fetch(url, {
+        method: 'GET',
+        signal: timeout.signal,
+        cache: 'no-store',
+      });
       void response.body?.cancel();
       return response.status;
     } catch (error) {
       throw new ConnectionError(
-        abort.signal.aborted ? `no answer in ${timeoutMs} ms` : String(error),
+        timeout.signal.aborted ? `no answer in ${timeoutMs} ms` : String(error),
       );
     } finally {
-      clearTimeout(timer);
+      timeout.clear();
     }
   },
 } satisfies ReachabilityProbe;

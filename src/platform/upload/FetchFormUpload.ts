@@ -9,6 +9,7 @@ import {
   type FormUpload,
   type FormUploadResponse,
 } from './FormUpload';
+import { timeoutSignal } from '#/platform/http/timeoutSignal';
 
 type FetchLike = (
   url: string,
@@ -37,17 +38,16 @@ export class FetchFormUpload implements FormUpload {
       );
     }
     const { body, contentType } = encodeMultipart(parts, newBoundary());
-    const abort = new AbortController();
-    const timer = setTimeout(
-      () => abort.abort(new Error(`upload timed out after ${this.timeoutMs} ms`)),
+    const timeout = timeoutSignal(
       this.timeoutMs,
+      new Error(`upload timed out after ${this.timeoutMs} ms`),
     );
     try {
       const response = await this.fetchImpl(url, {
         method: 'POST',
         headers: { 'content-type': contentType },
         body,
-        signal: abort.signal,
+        signal: timeout.signal,
       });
       return {
         status: response.status,
@@ -55,7 +55,7 @@ export class FetchFormUpload implements FormUpload {
         body: await response.text(),
       };
     } finally {
-      clearTimeout(timer);
+      timeout.clear();
     }
   }
 }
