@@ -1,7 +1,7 @@
-import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { forwardToolkitError } from '#/core/startup/errorSink';
+import { ErrorBoundary } from '#/core/startup/ErrorBoundary';
 import { Colors, TextStyles } from '#/core/theme/theme';
 import { dp } from '#/core/ui/screenScale';
 import { BackButton, TitleBar } from '#/core/ui/TitleBar';
@@ -19,21 +19,12 @@ type Props = { navigator: Navigator; route: Route; children: ReactNode };
  * One route's boundary: a render error of its page goes to the error sink and leaves this
  * route showing an error view the user can leave; the other routes stay as they were.
  */
-export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: Error, info: ErrorInfo) {
-    forwardToolkitError({ exception: error, stack: info.componentStack ?? error.stack });
-  }
-
-  override render() {
-    if (!this.state.failed) return this.props.children;
-    return <RouteErrorView navigator={this.props.navigator} route={this.props.route} />;
-  }
+export function RouteErrorBoundary({ navigator, route, children }: Props) {
+  return (
+    <ErrorBoundary fallback={() => <RouteErrorView navigator={navigator} route={route} />}>
+      {children}
+    </ErrorBoundary>
+  );
 }
 
 /**
