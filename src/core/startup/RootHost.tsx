@@ -18,7 +18,7 @@ export function attachRootApp(root: ReactNode): void {
   runInAction(() => attached.set(root));
 }
 
-/** Builds the app again; its navigator opens the first page, "/home" for a logged-in user. */
+/** "返回首页" builds the app again; its navigator opens the first page, "/home" when logged in. */
 function RootErrorView({ restart }: { restart: () => void }) {
   return (
     <View style={styles.failed} testID="root-error">
