@@ -1,3 +1,4 @@
+import { isJsonObject } from '#/api/json/jsonModel';
 import { Logger } from '#/core/log/Logger';
 import type { DetectLogRecord } from '#/data/tables/DetectLogDao';
 
@@ -30,9 +31,6 @@ function parseJson(text: string): unknown {
   }
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const inPhoto = (value: unknown): value is number =>
   Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 1000;
 
@@ -42,7 +40,7 @@ const inPhoto = (value: unknown): value is number =>
  */
 export function parseRectLabel(text: string): DetectBox | null {
   const box = parseJson(text);
-  if (!isObject(box)) return null;
+  if (!isJsonObject(box)) return null;
   const { x1, y1, x2, y2, wrong } = box;
   if (!inPhoto(x1) || !inPhoto(y1) || !inPhoto(x2) || !inPhoto(y2)) return null;
   if (x2 < x1 || y2 < y1) return null;
@@ -59,7 +57,7 @@ export function labelDataOf(
   const detail = record.resultDetail ?? '';
   if (detail.trim() === '') return null;
   const label = parseJson(detail);
-  if (!isObject(label)) return null;
+  if (!isJsonObject(label)) return null;
   if (labelKindOf(label.type) !== LabelKind.rect) {
     log.info('label type is not rect');
     return null;
