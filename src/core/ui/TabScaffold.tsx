@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -28,11 +28,14 @@ export type Tab = {
   topBar?: ReactNode;
 };
 
-/** False for the first frame, true from the next one. */
+/**
+ * False for the first frame, true from the next one. The change renders as a transition, so
+ * the timers and answers that come meanwhile are not held up behind the pages it draws.
+ */
 function useAfterFirstFrame(): boolean {
   const [after, setAfter] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setAfter(true));
+    const frame = requestAnimationFrame(() => startTransition(() => setAfter(true)));
     return () => cancelAnimationFrame(frame);
   }, []);
   return after;
