@@ -18,16 +18,29 @@ async function standinDeviceId(origin: string): Promise<string | null> {
 }
 
 /**
+ * Asks for the push id at once, as a phone's push service registers when the app starts: the
+ * first query takes that answer, and any query after it (or after a failed one) asks again.
+ */
+function registeringNow(origin: string): () => Promise<string | null> {
+  let early: Promise<string | null> | undefined = standinDeviceId(origin).catch(() => null);
+  return async () => {
+    const answer = early ? await early : null;
+    early = undefined;
+    return answer ?? standinDeviceId(origin);
+  };
+}
+
+/**
  * The browser's push service: the stand-in's event stream `GET /__sim/push/events` delivers
  * every push that a test posts to `POST /__sim/push`, and `GET /__sim/push/deviceId` gives the
- * push id, kept for later starts. The browser's own notification permission answers the
- * permission query.
+ * push id, asked for as the page loads and kept for later starts. The browser's own
+ * notification permission answers the permission query.
  */
 export class StandinPushClient extends SimulatedPushClient {
   private events?: EventSource;
 
   constructor(private readonly origin: string) {
-    super(() => standinDeviceId(origin));
+    super(registeringNow(origin));
   }
 
   /** Ready once the event stream is open, so no push posted after that is missed. */
