@@ -22,7 +22,7 @@ import { SetNickPage } from './nick/SetNickPage';
 export function registerResetModule(): void {
   registerRouteModule({
     path: RESET_ROUTE,
-    page: ResetPage,
+    page: () => ResetPage,
     binding: () => registry().lazyPut(ResetControllerToken, () => new ResetController()),
   });
 }
@@ -30,7 +30,7 @@ export function registerResetModule(): void {
 export function registerBlueModule(): void {
   registerRouteModule({
     path: BLUE_ROUTE,
-    page: BluePage,
+    page: () => BluePage,
     binding: () => registry().lazyPut(BlueControllerToken, () => new BlueController()),
   });
 }
@@ -38,7 +38,7 @@ export function registerBlueModule(): void {
 export function registerWifiModule(): void {
   registerRouteModule({
     path: WIFI_ROUTE,
-    page: WifiPage,
+    page: () => WifiPage,
     binding: (route: Route) =>
       registry().lazyPut(WifiControllerToken, () => new WifiController(foundDeviceOf(route.args))),
   });
@@ -47,7 +47,7 @@ export function registerWifiModule(): void {
 export function registerBindModule(): void {
   registerRouteModule({
     path: BIND_ROUTE,
-    page: BindPage,
+    page: () => BindPage,
     binding: (route: Route) =>
       registry().lazyPut(BindControllerToken, () => new BindController(foundDeviceOf(route.args))),
   });
@@ -56,7 +56,7 @@ export function registerBindModule(): void {
 export function registerSetNickRoute(): void {
   registerRouteModule({
     path: SET_NICK_ROUTE,
-    page: SetNickPage,
+    page: () => SetNickPage,
     binding: (route: Route) =>
       registry().lazyPut(
         SetNickControllerToken,

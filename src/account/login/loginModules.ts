@@ -20,7 +20,7 @@ function bindLoginControllers(route: Route): void {
 export function registerLoginModule(): void {
   registerRouteModule({
     path: '/login/login',
-    page: LoginPage,
+    page: () => LoginPage,
     binding: bindLoginControllers,
   });
 }
@@ -28,7 +28,7 @@ export function registerLoginModule(): void {
 export function registerBindMobileModule(): void {
   registerRouteModule({
     path: BIND_MOBILE_ROUTE,
-    page: BindMobilePage,
+    page: () => BindMobilePage,
     binding: bindLoginControllers,
   });
 }

@@ -26,11 +26,11 @@ import { CancelAccountVerifyPage } from './CancelAccountVerifyPage';
 export function registerAccountModules(): void {
   registerRouteModule({
     path: ACCOUNT_ROUTE,
-    page: AccountPage,
+    page: () => AccountPage,
   });
   registerRouteModule({
     path: CHANGE_MOBILE_ROUTE,
-    page: ChangeMobilePage,
+    page: () => ChangeMobilePage,
     binding: (route: Route) => {
       registry().lazyPut(ChangeMobileControllerToken, () => new ChangeMobileController());
       bindVerifyCodeController();
@@ -43,17 +43,17 @@ export function registerAccountModules(): void {
 export function registerAccountSettingModules(): void {
   registerRouteModule({
     path: ACCOUNT_SETTING_ROUTE,
-    page: AccountSettingPage,
+    page: () => AccountSettingPage,
   });
   registerRouteModule({
     path: CANCEL_ACCOUNT_ROUTE,
-    page: CancelAccountPage,
+    page: () => CancelAccountPage,
     binding: () =>
       registry().lazyPut(CancelAccountControllerToken, () => new CancelAccountController()),
   });
   registerRouteModule({
     path: CANCEL_ACCOUNT_VALIDATE_ROUTE,
-    page: CancelAccountVerifyPage,
+    page: () => CancelAccountVerifyPage,
     binding: bindVerifyCodeController,
   });
 }

@@ -20,7 +20,7 @@ import { DebugModePage } from '#/account/debug/DebugModePage';
 export function registerSettingsModule(): void {
   registerRouteModule({
     path: SETTINGS_ROUTE,
-    page: SettingsPage,
+    page: () => SettingsPage,
     binding: () => registry().lazyPut(SettingsControllerToken, () => new SettingsController()),
   });
 }
@@ -28,7 +28,7 @@ export function registerSettingsModule(): void {
 export function registerMessageConfigModule(): void {
   registerRouteModule({
     path: MESSAGE_CONFIGS_ROUTE,
-    page: MessageConfigPage,
+    page: () => MessageConfigPage,
     binding: (route: Route) =>
       registry().lazyPut(MessageConfigControllerToken, () => new MessageConfigController(route)),
   });
@@ -37,7 +37,7 @@ export function registerMessageConfigModule(): void {
 export function registerAboutModule(): void {
   registerRouteModule({
     path: ABOUT_ROUTE,
-    page: AboutPage,
+    page: () => AboutPage,
     binding: () => registry().lazyPut(AboutControllerToken, () => new AboutController()),
   });
 }
@@ -45,7 +45,7 @@ export function registerAboutModule(): void {
 export function registerDebugModule(): void {
   registerRouteModule({
     path: DEBUG_ROUTE,
-    page: DebugModePage,
+    page: () => DebugModePage,
     binding: () => registry().lazyPut(DebugModeControllerToken, () => new DebugModeController()),
   });
 }

@@ -25,18 +25,18 @@ export const HomePage = observer(function HomePage() {
         onPageShown={home.setShownTab}
         tabs={[
           {
-            page: <DevicesTab controller={devices} />,
+            page: () => <DevicesTab controller={devices} />,
             label: '设备',
             icon: 'sb2',
             activeIcon: 'sb1',
           },
           {
-            page: <StatsTab />,
+            page: () => <StatsTab />,
             label: '数据',
             icon: 'data',
             activeIcon: 'data1',
           },
-          { page: <MineTab />, label: '我的', icon: 'mine', activeIcon: 'mine1' },
+          { page: () => <MineTab />, label: '我的', icon: 'mine', activeIcon: 'mine1' },
         ]}
       />
     </View>

@@ -48,7 +48,7 @@ export function homeWillPop(): boolean {
 export function registerHomeModule(): void {
   registerRouteModule({
     path: HOME_ROUTE,
-    page: HomePage,
+    page: () => HomePage,
     binding: bindHome,
     willPop: homeWillPop,
   });

@@ -40,7 +40,7 @@ function setUp(stored: Record<string, unknown>, user: UserInfo | null) {
         initContext: async () => {
           const routes = new RouteTable();
           for (const path of ['/home', '/login/login']) {
-            routes.add({ path, page: () => <Text>{`page ${path}`}</Text> });
+            routes.add({ path, page: () => () => <Text>{`page ${path}`}</Text> });
           }
           registry().put(RouteTableToken, routes);
           registry().put(

@@ -8,7 +8,7 @@ import { registerRouteModule, registerRouteTable, RouteTable, RouteTableToken } 
 import { addInitNode, registerModule, resetStartupContext, startupContext } from './StartupContext';
 
 const Page = () => null;
-const entry = (path: string): RouteEntry => ({ path, page: Page });
+const entry = (path: string): RouteEntry => ({ path, page: () => Page });
 
 beforeEach(() => {
   resetRegistry();
@@ -105,7 +105,7 @@ describe('module and route registry', () => {
       '/home',
       '/home/message/messages',
     ]);
-    expect(table.find('/home')?.page).toBe(Page);
+    expect(table.find('/home')?.page()).toBe(Page);
   });
 
   it('builds the route table again after it was removed', () => {

@@ -21,7 +21,7 @@ const entries: Record<string, RouteEntry> = Object.fromEntries(
     path,
     {
       path,
-      page: Page,
+      page: () => Page,
       binding: (route: Route) =>
         registry().lazyPut(PageControllerToken, () => new PageController(route)),
     },
@@ -163,9 +163,9 @@ describe('Navigator', () => {
   });
 
   it("asks a named route's own back guard", async () => {
-    const guarded: RouteEntry = { path: '/guarded', page: () => null, willPop: () => false };
+    const guarded: RouteEntry = { path: '/guarded', page: () => Page, willPop: () => false };
     const navigator = new Navigator((path) =>
-      path === '/guarded' ? guarded : { path, page: () => null },
+      path === '/guarded' ? guarded : { path, page: () => Page },
     );
     navigator.pushNamed('/home');
     navigator.pushNamed('/guarded');

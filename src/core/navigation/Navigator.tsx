@@ -174,7 +174,7 @@ export class Navigator implements RootNavigator {
   private named(path: string, args: RouteArgs | undefined): RouteSpec {
     const entry = this.resolve(path);
     if (!entry) throw new Error(`no route named "${path}"`);
-    const Page = entry.page;
+    const Page = entry.page();
     return {
       name: entry.path,
       args,

@@ -71,7 +71,8 @@ export type PageComponent = ComponentType<PageProps>;
 /** A named route of the app: its path, its page and the binding of its controllers. */
 export type RouteEntry = {
   path: string;
-  page: PageComponent;
+  /** Gives the page; asked for when the route opens, so a page's code runs first then. */
+  page: () => PageComponent;
   binding?: (route: Route) => void;
   /** The route's back-key guard, as `RouteSpec.willPop`. */
   willPop?: () => boolean | Promise<boolean>;

@@ -23,8 +23,8 @@ function Broken(): never {
 }
 
 const entries: Record<string, RouteEntry> = {
-  '/home': { path: '/home', page: () => <Text>首页</Text> },
-  '/home/broken': { path: '/home/broken', page: Broken },
+  '/home': { path: '/home', page: () => () => <Text>首页</Text> },
+  '/home/broken': { path: '/home/broken', page: () => Broken },
 };
 
 let shouts: LogRecord[];

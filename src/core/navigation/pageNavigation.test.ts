@@ -6,7 +6,7 @@ import type { RouteEntry } from './Route';
 import { setRootNavigator } from './rootNavigator';
 
 const Page = () => null;
-const entry = (path: string): RouteEntry => ({ path, page: Page });
+const entry = (path: string): RouteEntry => ({ path, page: () => Page });
 
 function app() {
   resetRegistry();

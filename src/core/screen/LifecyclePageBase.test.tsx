@@ -81,7 +81,7 @@ describe('LifecyclePageBase in the app shell', () => {
     const journals: Record<string, string[]> = { '/a': [], '/b': [] };
     const entry = (path: string): RouteEntry => ({
       path,
-      page: () => (
+      page: () => () => (
         <LifecyclePageBase target={journalTarget(journals[path])}>{null}</LifecyclePageBase>
       ),
     });
@@ -141,7 +141,9 @@ describe('LifecyclePageBase in the app shell', () => {
     const journal: string[] = [];
     const navigator = new Navigator(() => ({
       path: '/a',
-      page: () => <LifecyclePageBase target={journalTarget(journal)}>{null}</LifecyclePageBase>,
+      page: () => () => (
+        <LifecyclePageBase target={journalTarget(journal)}>{null}</LifecyclePageBase>
+      ),
     }));
     navigator.pushNamed('/a');
     render(<NavigatorView navigator={navigator} />);

@@ -26,7 +26,7 @@ it('starts when its page first asks, is ready after the next frame, and releases
   const journal: string[] = [];
   const navigator = new Navigator((path) => ({
     path,
-    page: () => null,
+    page: () => () => null,
     binding: () => registry().lazyPut(JournalControllerToken, () => new JournalController(journal)),
   }));
   navigator.pushNamed('/');

@@ -6,7 +6,7 @@ import { TabScaffold } from './TabScaffold';
 import { swipePager } from './testing/swipePager';
 
 const tabs = ['一', '二', '三'].map((label) => ({
-  page: <Text>{`${label}页`}</Text>,
+  page: () => <Text>{`${label}页`}</Text>,
   label,
   icon: 'sb2',
   activeIcon: 'sb1',

@@ -20,7 +20,8 @@ import { TapArea } from './TapArea';
 export const TAB_BAR_HEIGHT = dp(56);
 
 export type Tab = {
-  page: ReactNode;
+  /** Draws the page; a page off screen is first drawn, and its code run, from the second frame. */
+  page: () => ReactNode;
   label: string;
   /** Icon names of the app's art, unselected and selected. */
   icon: string;
@@ -108,7 +109,7 @@ export function TabScaffold({
         {tabs.map((tab, i) => (
           // The full height of the pager, so a page's own scroll view scrolls inside it.
           <View key={i} style={{ width, height: '100%' }}>
-            {othersDrawn || i === index ? tab.page : null}
+            {othersDrawn || i === index ? tab.page() : null}
           </View>
         ))}
       </ScrollView>

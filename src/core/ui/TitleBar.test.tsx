@@ -15,7 +15,7 @@ afterEach(() => setRootNavigator(undefined));
 it('shows a back button only on a page that can go back, and goes back with it', async () => {
   resetRegistry();
   const table = new RouteTable();
-  table.add({ path: '/home/about', page: () => <TitleBar title="关于" /> });
+  table.add({ path: '/home/about', page: () => () => <TitleBar title="关于" /> });
   registry().put(RouteTableToken, table);
   render(<AppRoot banner={NO_BANNER} harness={() => <TitleBar title="首页" />} />);
   expect(screen.getByText('首页')).toBeTruthy();

@@ -27,7 +27,7 @@ function setUp() {
   resetRegistry();
   const sim = simulatedAdapters();
   registry().put(PlatformAdaptersToken, sim.adapters, { permanent: true });
-  const home = { path: '/home', page: () => null };
+  const home = { path: '/home', page: () => () => null };
   const navigator = new Navigator((path) => (path === '/home' ? home : undefined));
   navigator.becomeRoot();
   navigator.pushNamed('/home');

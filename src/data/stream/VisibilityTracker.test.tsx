@@ -26,11 +26,11 @@ it('on the phone reports nothing visible while another page covers it or the app
   const entries: Record<string, RouteEntry> = {
     '/stream': {
       path: '/stream',
-      page: () => (
+      page: () => () => (
         <VisibilityTracker onFraction={(f) => fractions.push(f)}>{null}</VisibilityTracker>
       ),
     },
-    '/other': { path: '/other', page: () => null },
+    '/other': { path: '/other', page: () => () => null },
   };
   const navigator = new Navigator((path) => entries[path], [observer]);
   navigator.pushNamed('/stream');

@@ -34,7 +34,7 @@ async function open({ shared = false } = {}) {
   const pages: Record<string, RouteEntry> = Object.fromEntries(
     ['/home', ADMIN, DELETE_DEVICE_ROUTE].map((path) => [
       path,
-      { path, page: () => <Text>{path}</Text> },
+      { path, page: () => () => <Text>{path}</Text> },
     ]),
   );
   const navigator = new Navigator((path) => pages[path]);

@@ -17,7 +17,7 @@ import { DeleteDevicePage } from './DeleteDevicePage';
 export function registerDeviceAdminModule(): void {
   registerRouteModule({
     path: DEVICE_ADMIN_ROUTE,
-    page: DeviceAdminPage,
+    page: () => DeviceAdminPage,
     binding: (route: Route) => {
       const device = deviceOfRoute(route);
       registry().lazyPut(DeviceAdminControllerToken, () => new DeviceAdminController(device));
@@ -28,7 +28,7 @@ export function registerDeviceAdminModule(): void {
 export function registerDeleteDeviceModule(): void {
   registerRouteModule({
     path: DELETE_DEVICE_ROUTE,
-    page: DeleteDevicePage,
+    page: () => DeleteDevicePage,
     binding: bindVerifyCodeController,
   });
 }

@@ -24,7 +24,7 @@ import { BadPostureRecordsPage } from './BadPostureRecordsPage';
 export function registerDetectLogModule(): void {
   registerRouteModule({
     path: DETECT_LOG_ROUTE,
-    page: CategoryLogListPage,
+    page: () => CategoryLogListPage,
     binding: (route: Route) =>
       registry().lazyPut(
         CategoryLogListControllerToken,
@@ -37,7 +37,7 @@ export function registerDetectLogModule(): void {
 export function registerDetectCategoryLogModule(): void {
   registerRouteModule({
     path: DETECT_CATEGORY_LOG_ROUTE,
-    page: BadPostureRecordsPage,
+    page: () => BadPostureRecordsPage,
     binding: (route: Route) =>
       registry().lazyPut(
         DetectLogControllerToken,
@@ -50,7 +50,7 @@ export function registerDetectCategoryLogModule(): void {
 export function registerDetectImageModule(): void {
   registerRouteModule({
     path: DETECT_IMAGE_ROUTE,
-    page: DetectImagePage,
+    page: () => DetectImagePage,
     binding: (route: Route) =>
       registry().lazyPut(
         DetectImageControllerToken,

@@ -26,7 +26,7 @@ import { IdentifyRecordPage } from './IdentifyRecordPage';
 export function registerIdentifyRecordModules(): void {
   registerRouteModule({
     path: IDENTIFY_RECORD_LIST_ROUTE,
-    page: IdentifyRecordsPage,
+    page: () => IdentifyRecordsPage,
     binding: () =>
       registry().lazyPut(
         IdentifyRecordListControllerToken,
@@ -35,7 +35,7 @@ export function registerIdentifyRecordModules(): void {
   });
   registerRouteModule({
     path: IDENTIFY_RECORD_ROUTE,
-    page: IdentifyRecordPage,
+    page: () => IdentifyRecordPage,
     binding: (route: Route) => {
       registry().lazyPut(
         IdentifyRecordControllerToken,

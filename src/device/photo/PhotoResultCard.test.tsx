@@ -40,7 +40,7 @@ async function showCard(
   const controller = new IdentifyPhotoResultController(measure, () => 375);
   const navigator = new Navigator(() => ({
     path: '/photo',
-    page: () => (
+    page: () => () => (
       <PhotoResultCard
         photo="file:///photos/1.jpg"
         result={props.result ?? RESULT}

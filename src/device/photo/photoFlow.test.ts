@@ -43,7 +43,7 @@ async function identifyPage({ answerOnQuery = 3, uploadStatus = 200, queryFails 
     .on(REPORT, () => ok())
     .on(QUERY, () => ok(++queries >= answerOnQuery ? CONCLUSIONS : null));
   if (queryFails) home.server.handlers.delete(QUERY);
-  const navigator = new Navigator((path): RouteEntry => ({ path, page: Page }));
+  const navigator = new Navigator((path): RouteEntry => ({ path, page: () => Page }));
   navigator.becomeRoot();
   navigator.pushNamed('/home');
   navigator.pushNamed(IDENTIFY_PHOTO_ROUTE);

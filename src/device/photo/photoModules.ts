@@ -22,12 +22,12 @@ import { PhotoGuidePage } from './PhotoGuidePage';
 export function registerPhoneModules(): void {
   registerRouteModule({
     path: CAMERA_ROUTE,
-    page: CameraPage,
+    page: () => CameraPage,
     binding: () => registry().lazyPut(CameraControllerToken, () => new CameraController()),
   });
   registerRouteModule({
     path: IDENTIFY_PHOTO_ROUTE,
-    page: IdentifyPhotoPage,
+    page: () => IdentifyPhotoPage,
     binding: (route: Route) => {
       registry().lazyPut(
         IdentifyPhotoControllerToken,
@@ -41,6 +41,6 @@ export function registerPhoneModules(): void {
   });
   registerRouteModule({
     path: BEFORE_PHOTO_ROUTE,
-    page: PhotoGuidePage,
+    page: () => PhotoGuidePage,
   });
 }

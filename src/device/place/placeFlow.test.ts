@@ -33,7 +33,7 @@ beforeEach(() => jest.mocked(showAlertDialog).mockClear());
 afterEach(() => setRootNavigator(undefined));
 
 function navigatorAt(...paths: string[]) {
-  const navigator = new Navigator((path): RouteEntry => ({ path, page: Page }));
+  const navigator = new Navigator((path): RouteEntry => ({ path, page: () => Page }));
   navigator.becomeRoot();
   for (const path of paths) navigator.pushNamed(path, { cid: 'K7-1' });
   return navigator;

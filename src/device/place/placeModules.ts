@@ -30,22 +30,22 @@ const guideBinding = (guidePage: PlaceGuidePage) => (route: Route) =>
 export function registerPlaceModules(): void {
   registerRouteModule({
     path: PLACE_INFO_ROUTE,
-    page: PlaceGuideStep1Page,
+    page: () => PlaceGuideStep1Page,
     binding: guideBinding('step1'),
   });
   registerRouteModule({
     path: NEXT_PLACE_INFO_ROUTE,
-    page: PlaceGuideStep2Page,
+    page: () => PlaceGuideStep2Page,
     binding: guideBinding('step2'),
   });
   registerRouteModule({
     path: PLACE_WIFI_ROUTE,
-    page: PlaceWifiPage,
+    page: () => PlaceWifiPage,
     binding: guideBinding('pre'),
   });
   registerRouteModule({
     path: PLACE_PHOTO_ROUTE,
-    page: PlacePhotoPage,
+    page: () => PlacePhotoPage,
     binding: (route: Route) =>
       registry().lazyPut(
         PlacePhotoControllerToken,

@@ -88,8 +88,8 @@ async function open(route: string, options: Options = {}) {
     registerRouteTable();
     registerDeviceAdminModule();
     registerSettingModules();
-    registerRouteModule({ path: '/home', page: () => <Text>首页</Text> });
-    registerRouteModule({ path: '/device', page: () => <Text>设备</Text> });
+    registerRouteModule({ path: '/home', page: () => () => <Text>首页</Text> });
+    registerRouteModule({ path: '/device', page: () => () => <Text>设备</Text> });
   });
   await settle();
   const navigator = new Navigator((name) => services.find(RouteTableToken).find(name));

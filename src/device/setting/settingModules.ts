@@ -26,12 +26,12 @@ function bindMessageSetting(type: MessageConfigType) {
 export function registerSettingModules(): void {
   registerRouteModule({
     path: DEVICE_SETTING_ROUTE,
-    page: DeviceSettingPage,
+    page: () => DeviceSettingPage,
     binding: bindMessageSetting(UserConfigType.deviceMessage),
   });
   registerRouteModule({
     path: APP_SETTING_ROUTE,
-    page: AppSettingPage,
+    page: () => AppSettingPage,
     binding: bindMessageSetting(UserConfigType.appMessage),
   });
 }

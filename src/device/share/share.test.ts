@@ -70,7 +70,7 @@ async function scanner() {
   home.server.on(JOIN, () => ok());
   const tabs = { tabIndex: 2, setTabIndex: jest.fn() };
   registry().put(HomeTabStateToken, tabs);
-  const navigator = new Navigator((path): RouteEntry => ({ path, page: Page }));
+  const navigator = new Navigator((path): RouteEntry => ({ path, page: () => Page }));
   navigator.becomeRoot();
   navigator.pushNamed('/home');
   navigator.pushNamed('/home/device/admin/share/scan_rq_code');

@@ -15,7 +15,7 @@ import { ShareQrPage } from './ShareQrPage';
 export function registerShareModules(): void {
   registerRouteModule({
     path: SHARE_PARTNERS_ROUTE,
-    page: SharePartnersPage,
+    page: () => SharePartnersPage,
     binding: (route: Route) =>
       registry().lazyPut(
         SharePartnersControllerToken,
@@ -24,13 +24,13 @@ export function registerShareModules(): void {
   });
   registerRouteModule({
     path: SHARE_QR_ROUTE,
-    page: ShareQrPage,
+    page: () => ShareQrPage,
     binding: (route: Route) =>
       registry().lazyPut(ShareQrControllerToken, () => new ShareQrController(deviceOfRoute(route))),
   });
   registerRouteModule({
     path: SCAN_QR_ROUTE,
-    page: ScanQrPage,
+    page: () => ScanQrPage,
     binding: (route: Route) =>
       registry().lazyPut(ScanRqCodeControllerToken, () => new ScanRqCodeController(route)),
   });

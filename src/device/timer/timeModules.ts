@@ -22,7 +22,7 @@ function timingSwitchBelow(): TimingSwitchController {
 export function registerTimeSectionModule(): void {
   registerRouteModule({
     path: TIME_SECTION_ROUTE,
-    page: TimeSectionPage,
+    page: () => TimeSectionPage,
     binding: (route: Route) =>
       registry().lazyPut(TimeSectionControllerToken, () => {
         const index = route.args?.index;
@@ -38,7 +38,7 @@ export function registerTimeModules(): void {
   registerTimeSectionModule();
   registerRouteModule({
     path: TIMING_SWITCH_ROUTE,
-    page: TimingSwitchPage,
+    page: () => TimingSwitchPage,
     binding: (route: Route) =>
       registry().lazyPut(
         TimingSwitchControllerToken,

@@ -58,7 +58,7 @@ async function timerPages(saveAnswer = () => ok()) {
   const home = await startHomeServices();
   registry().put(DeviceConfigServiceToken, newDeviceConfigService());
   home.server.on(GET, () => ok({ type: 3, block: '{}' })).on(SET, saveAnswer);
-  const navigator = new Navigator((path): RouteEntry => ({ path, page: Page }));
+  const navigator = new Navigator((path): RouteEntry => ({ path, page: () => Page }));
   navigator.becomeRoot();
   navigator.pushNamed('/home/device/admin/time/timing_switch');
   const device = new DeviceEntry({ uid: 10001, cid: 'PK7A00000001', nick: '书房' } as never);

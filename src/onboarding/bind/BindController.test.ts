@@ -46,7 +46,7 @@ async function bindRun(scene: Record<string, unknown> = {}, wifi = ROUTER) {
   if (Object.keys(scene).length > 0) await post('/__sim/ble', scene);
   registry().put(WifiControllerToken, { ...wifi } as WifiController);
 
-  const navigator = new Navigator((path) => ({ path, page: () => null }));
+  const navigator = new Navigator((path) => ({ path, page: () => () => null }));
   navigator.becomeRoot();
   navigator.pushNamed(HOME_ROUTE);
   navigator.pushNamed('/home/device/add/bind');

@@ -28,7 +28,7 @@ export function openOnboardingApp(loggerName: string, scene: Record<string, unkn
   sim.radio.current = decodeBleScene({ devices: [DEVICE], router: ROUTER, ...scene });
   services.put(PlatformAdaptersToken, sim.adapters, { permanent: true });
   services.put(AppModeToken, AppMode.release, { permanent: true });
-  const navigator = new Navigator((path) => ({ path, page: () => null }));
+  const navigator = new Navigator((path) => ({ path, page: () => () => null }));
   navigator.becomeRoot();
   navigator.pushNamed('/home');
   render(

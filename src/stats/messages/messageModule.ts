@@ -15,7 +15,7 @@ function bindMessages(route: Route): void {
 export function registerMessageRoutes(): void {
   registerRouteModule({
     path: MESSAGES_ROUTE,
-    page: MessagesPage,
+    page: () => MessagesPage,
     binding: bindMessages,
   });
 }

@@ -49,7 +49,7 @@ async function setUp({
   services.put(DeviceFinderToken, { findDevice: (cid) => (cid === K7.cid ? K7 : undefined) });
   const showHome = () => services.put(DeviceListViewToken, { devices: [K7] });
   if (homeUp) showHome();
-  const navigator = new Navigator((path) => ({ path, page: () => null }));
+  const navigator = new Navigator((path) => ({ path, page: () => () => null }));
   navigator.becomeRoot();
   navigator.pushNamed('/home');
   const client = new SimulatedPushClient(deviceIds);

@@ -116,7 +116,7 @@ export async function openLoginApp(
   await startupContext().initContext(() => {
     registerRouteTable();
     registerLoginModules();
-    registerRouteModule({ path: '/home', page: HomeStub });
+    registerRouteModule({ path: '/home', page: () => HomeStub });
   });
   const navigator = new Navigator((name) => registry().find(RouteTableToken).find(name));
   navigator.becomeRoot();

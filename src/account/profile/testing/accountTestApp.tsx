@@ -35,7 +35,7 @@ export async function openAccountApp(
   await startupContext().initContext(() => {
     registerRouteTable();
     registerLoginModules();
-    registerRouteModule({ path: '/home', page: HomeStub });
+    registerRouteModule({ path: '/home', page: () => HomeStub });
     registerAccountModules();
     registerAccountSettingModules();
   });

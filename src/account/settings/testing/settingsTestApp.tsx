@@ -64,7 +64,7 @@ export async function openSettingsApp(path: string, stored: Record<string, unkno
   await startupContext().initContext(() => {
     registerRouteTable();
     registerLoginModules();
-    registerRouteModule({ path: '/home', page: HomeStub });
+    registerRouteModule({ path: '/home', page: () => HomeStub });
     registerSettingModules();
   });
   const navigator = new Navigator((name) => registry().find(RouteTableToken).find(name));
