@@ -1,13 +1,15 @@
 #!/usr/bin/env bash
-# Installs what is missing: npm packages (when node_modules does not match the lock file)
-# and, with --browser, Debian's chromium and the CJK fonts the screenshots need.
+# Installs what is missing: npm packages (when node_modules does not match the lock file and
+# the patches) and, with --browser, Debian's chromium and the CJK fonts the screenshots need.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-if ! cmp -s package-lock.json node_modules/.package-lock-copy.json 2>/dev/null; then
+# What node_modules was installed from: the lock file and the patches applied after it.
+installed_from() { cat package-lock.json patches/*.patch; }
+if ! installed_from | cmp -s - node_modules/.installed-from 2>/dev/null; then
   echo "» npm ci"
   npm ci --no-audit --no-fund
-  cp package-lock.json node_modules/.package-lock-copy.json
+  installed_from > node_modules/.installed-from
 fi
 
 if [[ "${1:-}" == "--browser" ]]; then
