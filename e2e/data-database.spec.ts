@@ -35,5 +35,5 @@ test('a start after one that closed while the database files were being made ope
   await logInThroughApi(page, '13800138000');
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await expect(page.getByText('书房的坐姿仪')).toBeVisible();
+  await expect(page.getByRole('button', { name: /书房的坐姿仪 PK7A00000001/ })).toBeVisible();
 });
