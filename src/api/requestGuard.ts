@@ -1,4 +1,5 @@
 import type { ApiResponse } from '#/api/ApiResponse';
+import { LOGIN_ROUTE } from '#/core/app/chooseInitialRoute';
 import { Logger } from '#/core/log/Logger';
 import { rootNavigator } from '#/core/navigation/rootNavigator';
 import { queueErrorToast } from '#/core/ui/errorToast';
@@ -24,7 +25,6 @@ export type GuardOptions = {
 };
 
 export const NOT_LOGGED_IN_CODE = 403;
-export const LOGIN_ROUTE = '/login/login';
 export const CONNECTION_FAILED_TOAST = '连接服务器失败，请稍后再重试！';
 
 /** The result of every request that failed before a usable answer came back. */

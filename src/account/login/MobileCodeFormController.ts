@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { openWebSitePage } from '#/account/openWebSitePage';
-import { isBlank } from '#/api/text';
+import { isBlank } from '#/core/text/isBlank';
 import { ServerRepositoryToken } from '#/api/ServerRepository';
 import type { Route } from '#/core/navigation/Route';
 import { registry, token } from '#/core/registry/ServiceRegistry';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UserRepositoryToken } from '#/account/user/UserRepository';
-import { isBlank } from '#/api/text';
+import { isBlank } from '#/core/text/isBlank';
 import { registry } from '#/core/registry/ServiceRegistry';
 import { Colors } from '#/core/theme/theme';
 import { ArrowRow } from '#/core/ui/rows/ArrowRow';

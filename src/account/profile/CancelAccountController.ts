@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { CONNECTION_FAILED } from '#/api/requestGuard';
 import { ServerRepositoryToken } from '#/api/ServerRepository';
-import { isBlank } from '#/api/text';
+import { isBlank } from '#/core/text/isBlank';
 import { showAlertDialog } from '#/core/dialogs/AlertDialogView';
 import { toNamedUnlessCurrent } from '#/core/navigation/pageNavigation';
 import { registry, token } from '#/core/registry/ServiceRegistry';

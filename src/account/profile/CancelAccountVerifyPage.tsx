@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { cancelAccountAndSignOut } from '#/api/accountSession';
-import { LOGIN_ROUTE } from '#/api/requestGuard';
+import { LOGIN_ROUTE } from '#/core/app/chooseInitialRoute';
 import { showAlertDialog } from '#/core/dialogs/AlertDialogView';
 import { goBack, navigateTo } from '#/core/navigation/pageNavigation';
 import { Colors } from '#/core/theme/theme';

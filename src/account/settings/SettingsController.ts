@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { UserRepositoryToken } from '#/account/user/UserRepository';
 import { UpgradeServiceToken, substringBeforeLast } from '#/account/upgrade/UpgradeService';
-import { LOGIN_ROUTE } from '#/api/requestGuard';
+import { LOGIN_ROUTE } from '#/core/app/chooseInitialRoute';
 import { showConfirmDialog } from '#/core/dialogs/ConfirmDialogView';
 import { PhoneIdentityToken } from '#/core/identity/PhoneIdentity';
 import { Logger } from '#/core/log/Logger';

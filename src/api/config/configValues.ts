@@ -9,7 +9,7 @@ import {
   type JsonObject,
   type ModelOf,
 } from '#/api/json/jsonModel';
-import { isBlank } from '#/api/text';
+import { isBlank } from '#/core/text/isBlank';
 
 /** A setting kept on the server as a (type, block) pair, the block being its JSON text. */
 export abstract class ConfigValue {

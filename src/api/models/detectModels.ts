@@ -1,5 +1,5 @@
 import { int, listOf, model, optionalNested, text, type ModelOf } from '#/api/json/jsonModel';
-import { isBlank } from '#/api/text';
+import { isBlank } from '#/core/text/isBlank';
 
 /** One bad-posture detection of a device; `time` in milliseconds, `url` the photo. */
 export const DetectLog = model('DetectLog', {

@@ -1,9 +1,9 @@
 import { CurrentUserHolderToken } from '#/api/currentUser';
-import { LOGIN_ROUTE } from '#/api/requestGuard';
 import type { Route } from '#/core/navigation/Route';
 import { registry } from '#/core/registry/ServiceRegistry';
 
 export const HOME_ROUTE = '/home';
+export const LOGIN_ROUTE = '/login/login';
 
 /** True for the "/home" page, where leaving a flow returns to. */
 export function isHomeRoute(route: Route): boolean {

@@ -1,6 +1,6 @@
 import { uuid } from 'expo-modules-core';
 
-import { isBlank } from '#/api/text';
+import { isBlank } from '#/core/text/isBlank';
 import { Logger } from '#/core/log/Logger';
 import { token } from '#/core/registry/ServiceRegistry';
 import type {

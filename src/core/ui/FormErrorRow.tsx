@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isBlank } from '#/api/text';
+import { isBlank } from '#/core/text/isBlank';
 import { Colors } from '#/core/theme/theme';
 import { AppIcon } from '#/core/ui/AppIcon';
 import { dp, sp } from '#/core/ui/screenScale';

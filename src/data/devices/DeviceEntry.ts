@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { DeviceState } from '#/api/enums/enumerations';
 import { UserInfo } from '#/api/models';
 import { ServerRepositoryToken } from '#/api/ServerRepository';
-import { isBlank } from '#/api/text';
+import { isBlank } from '#/core/text/isBlank';
 import { Logger } from '#/core/log/Logger';
 import { registry } from '#/core/registry/ServiceRegistry';
 import type { DeviceCacheRecord } from '#/data/tables/DeviceCacheDao';

@@ -1,4 +1,4 @@
-import { isBlank } from '#/api/text';
+import { isBlank } from '#/core/text/isBlank';
 import { isHomeRoute } from '#/core/app/chooseInitialRoute';
 import { DayDate } from '#/core/dates/DayDate';
 import { HomeTab, type HomeTabState } from '#/core/navigation/homeTabs';

@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { CurrentUserHolderToken } from '#/api/currentUser';
-import { LOGIN_ROUTE } from '#/api/requestGuard';
+import { LOGIN_ROUTE } from '#/core/app/chooseInitialRoute';
 import { ServerRepositoryToken } from '#/api/ServerRepository';
-import { isBlank } from '#/api/text';
+import { isBlank } from '#/core/text/isBlank';
 import { Logger } from '#/core/log/Logger';
 import { navigateTo } from '#/core/navigation/pageNavigation';
 import { registry, token } from '#/core/registry/ServiceRegistry';

@@ -1,7 +1,7 @@
 import type { DeviceState } from '#/api/enums/enumerations';
 import { UserInfo, type DeviceItem, type SharedDeviceItem } from '#/api/models';
 import { ServerRepositoryToken } from '#/api/ServerRepository';
-import { isBlank } from '#/api/text';
+import { isBlank } from '#/core/text/isBlank';
 import { subscribeAppEvent, type Subscription } from '#/core/events/AppEventBus';
 import { LogoutEvent, UserUpdatedEvent } from '#/core/events/appEvents';
 import { Logger } from '#/core/log/Logger';

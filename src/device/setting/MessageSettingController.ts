@@ -8,7 +8,7 @@ import {
   MessageAlertConfig,
 } from '#/api/config/configValues';
 import { DeviceState, UserConfigType } from '#/api/enums/enumerations';
-import { isBlank } from '#/api/text';
+import { isBlank } from '#/core/text/isBlank';
 import { showAlertDialog } from '#/core/dialogs/AlertDialogView';
 import { Navigator } from '#/core/navigation/Navigator';
 import type { Route } from '#/core/navigation/Route';

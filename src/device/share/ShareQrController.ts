@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { ServerRepositoryToken } from '#/api/ServerRepository';
-import { isBlank } from '#/api/text';
+import { isBlank } from '#/core/text/isBlank';
 import { showAlertDialog } from '#/core/dialogs/AlertDialogView';
 import { registry, token } from '#/core/registry/ServiceRegistry';
 import type { ScreenController } from '#/core/screen/ScreenController';

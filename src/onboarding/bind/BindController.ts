@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { ServerRepositoryToken } from '#/api/ServerRepository';
-import { isBlank } from '#/api/text';
+import { isBlank } from '#/core/text/isBlank';
 import { Logger } from '#/core/log/Logger';
 import { HOME_ROUTE } from '#/core/app/chooseInitialRoute';
 import { toNamedAbove } from '#/core/navigation/pageNavigation';

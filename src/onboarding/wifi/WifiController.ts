@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { isBlank } from '#/api/text';
+import { isBlank } from '#/core/text/isBlank';
 import { readBuildSettings } from '#/config/buildSettings';
 import { AppMode, AppModeToken } from '#/core/app/AppMode';
 import { showAlertDialog } from '#/core/dialogs/AlertDialogView';

@@ -1,7 +1,7 @@
 import { MessageSource } from '#/api/enums/enumerations';
 import { isJsonObject } from '#/api/json/jsonModel';
 import { parsePushPayloadText, PushPayload } from '#/api/models';
-import { isBlank } from '#/api/text';
+import { isBlank } from '#/core/text/isBlank';
 import { fireAppEvent, subscribeAppEvent } from '#/core/events/AppEventBus';
 import { AppLifecycleChanged, LogoutEvent } from '#/core/events/appEvents';
 import type { PushIdSource } from '#/core/identity/PushIdSource';
