@@ -96,9 +96,9 @@ export class DatabaseManager {
     }
     if (version === 0) {
       await db.transaction(async (tx) => {
-        for (const statement of Object.values(TABLES)) await tx.run(statement);
-        for (const statement of Object.values(INDEXES)) await tx.run(statement);
-        await tx.run(setUserVersionSql(SCHEMA_VERSION));
+        // One script: in a browser each statement is a round trip to the database's worker.
+        const statements = [...Object.values(TABLES), ...Object.values(INDEXES)];
+        await tx.runScript([...statements, setUserVersionSql(SCHEMA_VERSION)].join(';\n'));
       });
       log.info(`onCreate ${db} ${SCHEMA_VERSION}`);
       return;

@@ -25,6 +25,10 @@ class ExpoSqlConnection implements SqlConnection {
     return this.db.getAllAsync<SqlRow>(sql, [...params]);
   }
 
+  runScript(script: string) {
+    return this.db.execAsync(script);
+  }
+
   close() {
     return this.db.closeAsync();
   }

@@ -10,6 +10,8 @@ export type SqlRunResult = { changes: number; lastInsertRowId: number };
 export interface SqlExecutor {
   run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
   all(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Statements separated by ";", in one call and without parameters: the app's own schema. */
+  runScript(script: string): Promise<void>;
 }
 
 /**
@@ -60,7 +62,7 @@ export function withOpenAhead(open: (name: string) => Promise<SqlDatabase>): Sql
   };
 }
 
-/** What an adapter wraps: one connection that runs one statement per call. */
+/** What an adapter wraps: one connection that runs one statement (or one script) per call. */
 export interface SqlConnection extends SqlExecutor {
   close(): Promise<void>;
 }
@@ -83,6 +85,10 @@ export class SerialSqlDatabase implements SqlDatabase {
 
   all(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
     return this.enqueue(() => this.connection.all(sql, params));
+  }
+
+  runScript(script: string): Promise<void> {
+    return this.enqueue(() => this.connection.runScript(script));
   }
 
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
@@ -132,6 +138,11 @@ class TransactionExecutor implements SqlExecutor {
   all(sql: string, params: readonly SqlValue[] = []) {
     this.check();
     return this.connection.all(sql, params);
+  }
+
+  runScript(script: string) {
+    this.check();
+    return this.connection.runScript(script);
   }
 
   end() {

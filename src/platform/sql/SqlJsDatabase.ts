@@ -46,6 +46,11 @@ class SqlJsConnection implements SqlConnection {
     }
   }
 
+  async runScript(script: string) {
+    this.files.check(script);
+    this.db.exec(script);
+  }
+
   async close() {
     this.files.write(this.name, this.db.export());
     this.db.close();
