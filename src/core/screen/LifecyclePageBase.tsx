@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, type ReactElement, type ReactNode } from 'react';
+import { useEffectEvent, useLayoutEffect, type ReactElement, type ReactNode } from 'react';
 
 import { Logger } from '#/core/log/Logger';
 import { useController, useRoute } from '#/core/navigation/routeContext';
@@ -53,7 +53,9 @@ export function LifecyclePageBase<T = unknown>({
   const relay = useEffectEvent((event: PageLifecycleEvent) =>
     runDetached(onLifecycleEvent(event, target, onPush)),
   );
-  useEffect(() => {
+  // Before the first paint: what a controller starts on push and active (a refresh and its
+  // wait) runs while the browser lays the page out and paints it, not after.
+  useLayoutEffect(() => {
     const services = registry();
     if (!services.isRegistered(PageLifecycleObserverToken)) return undefined;
     return services.find(PageLifecycleObserverToken).subscribe(route, relay);
