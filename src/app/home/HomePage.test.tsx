@@ -40,6 +40,7 @@ const OWNER = {
   headImgUrl: '',
 };
 const turn = () => new Promise<void>((done) => setImmediate(done));
+const FRAME_MS = 16;
 
 /** The same figures for the first day of every asked range: 50 minutes of study, 90 % good. */
 const dayOfStudy = (body: Record<string, unknown>) =>
@@ -110,10 +111,12 @@ async function openHome({
       <NavigatorView navigator={navigator} />
     </SafeAreaProvider>,
   );
-  // The tab's first activation refreshes the list after its short wait.
+  // The tab's first activation refreshes the list after its short wait; the other tabs are
+  // drawn in the frame after the list came.
   await act(async () => {
     await jest.advanceTimersByTimeAsync(REFRESH_DELAY_MS);
     await turn();
+    await jest.advanceTimersByTimeAsync(FRAME_MS);
   });
   return { ...home, navigator };
 }

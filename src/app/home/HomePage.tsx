@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { MineTab } from '#/account/mine/MineTab';
+import { HomeTab } from '#/core/navigation/homeTabs';
 import { useController } from '#/core/navigation/routeContext';
 import { TabScaffold } from '#/core/ui/TabScaffold';
 import { DevicesControllerToken } from '#/device/list/DevicesController';
@@ -23,6 +24,8 @@ export const HomePage = observer(function HomePage() {
         jumpRequest={home.tabRequest}
         onTabChanged={home.setTabIndex}
         onPageShown={home.setShownTab}
+        // Opened on the devices, the other tabs are drawn once the list has come.
+        drawOthersAfter={home.tabIndex === HomeTab.devices ? devices.listLoaded : undefined}
         tabs={[
           {
             page: () => <DevicesTab controller={devices} />,

@@ -66,4 +66,30 @@ describe('tab scaffold', () => {
     rerender(scaffold({}));
     expect(onPageShown.mock.calls.at(-1)).toEqual([0]);
   });
+
+  it.each([
+    ['ends', (done: { resolve: () => void }) => done.resolve()],
+    ['fails', (done: { reject: (error: Error) => void }) => done.reject(new Error('no list'))],
+  ] as const)(
+    'draws the pages off screen only in the frame after what it waits for %s',
+    async (_case, settle) => {
+      let done!: { resolve: () => void; reject: (error: Error) => void };
+      const after = new Promise<void>((resolve, reject) => (done = { resolve, reject }));
+      render(
+        <SafeAreaProvider initialMetrics={metrics}>
+          <TabScaffold tabs={tabs} initialIndex={0} drawOthersAfter={after} />
+        </SafeAreaProvider>,
+      );
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(screen.getByText('一页')).toBeTruthy();
+      expect(screen.queryByText('二页')).toBeNull();
+
+      await act(async () => {
+        settle(done);
+        await jest.advanceTimersByTimeAsync(16);
+      });
+      expect(screen.getByText('二页')).toBeTruthy();
+      expect(screen.getByText('三页')).toBeTruthy();
+    },
+  );
 });

@@ -30,21 +30,30 @@ export type Tab = {
 };
 
 /**
- * False for the first frame, true from the next one. The change renders as a transition, so
- * the timers and answers that come meanwhile are not held up behind the pages it draws.
+ * False until the frame after `after` settles (after the first frame without it), then true.
+ * The change renders as a transition, so the timers and answers that come meanwhile are not
+ * held up behind the pages it draws.
  */
-function useAfterFirstFrame(): boolean {
-  const [after, setAfter] = useState(false);
+function useOthersDrawn(after: Promise<unknown> | undefined): boolean {
+  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => startTransition(() => setAfter(true)));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return after;
+    let live = true;
+    let frame: number | undefined;
+    const draw = () => {
+      if (live) frame = requestAnimationFrame(() => startTransition(() => setDrawn(true)));
+    };
+    (after ?? Promise.resolve()).then(draw, draw);
+    return () => {
+      live = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [after]);
+  return drawn;
 }
 
 /**
  * Pages side by side with a bottom tab bar; the pages off screen are drawn from the second
- * frame on, so the page shown first comes sooner. A swipe or a tap on a tab changes the page; only
+ * frame on (or the frame after `drawOthersAfter` settles), so the page shown first comes sooner. A swipe or a tap on a tab changes the page; only
  * a tap is a tab change reported to `onTabChanged`, while `onPageShown` hears of every page
  * that comes on screen. A new `initialIndex` or `jumpRequest` from the owner jumps to that page.
  */
@@ -54,6 +63,7 @@ export function TabScaffold({
   jumpRequest,
   onTabChanged,
   onPageShown,
+  drawOthersAfter,
 }: {
   tabs: Tab[];
   initialIndex: number;
@@ -62,13 +72,15 @@ export function TabScaffold({
   onTabChanged?: (index: number) => void;
   /** The page on screen after a tap, a swipe or a jump; for what must follow the screen. */
   onPageShown?: (index: number) => void;
+  /** The pages off screen wait undrawn until it settles, as while the page shown loads. */
+  drawOthersAfter?: Promise<unknown>;
 }) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const pager = useRef<ScrollView>(null);
   const [index, setIndex] = useState(initialIndex);
   const [owner, setOwner] = useState({ initialIndex, jumpRequest });
-  const othersDrawn = useAfterFirstFrame();
+  const othersDrawn = useOthersDrawn(drawOthersAfter);
   if (owner.initialIndex !== initialIndex || owner.jumpRequest !== jumpRequest) {
     setOwner({ initialIndex, jumpRequest });
     setIndex(initialIndex);

@@ -23,12 +23,16 @@ const log = Logger.get('DevicesController');
 export class DevicesController implements ScreenController, DeviceListView {
   devices: DeviceEntry[] = [];
   unreadCount = 0;
+  /** Settles once a refresh of the list has ended, whatever its answer. */
+  readonly listLoaded: Promise<void>;
+  private markListLoaded!: () => void;
   private pushArrived?: Subscription;
 
   constructor() {
-    makeAutoObservable<this, 'pushArrived'>(
+    this.listLoaded = new Promise((resolve) => (this.markListLoaded = resolve));
+    makeAutoObservable<this, 'pushArrived' | 'markListLoaded'>(
       this,
-      { devices: observableShallow, pushArrived: false },
+      { devices: observableShallow, listLoaded: false, markListLoaded: false, pushArrived: false },
       { autoBind: true },
     );
   }
@@ -54,11 +58,15 @@ export class DevicesController implements ScreenController, DeviceListView {
   /** Reloads the list through the device list repository; a failed reload keeps the list. */
   async refreshDevices(): Promise<boolean> {
     await delay(REFRESH_DELAY_MS);
-    const refreshed = await registry()
-      .find(DeviceListRepositoryToken)
-      .refresh((entries) => this.setDevices(entries));
-    if (refreshed) for (const device of this.devices) log.finer(`device cid ${device.cid}`);
-    return refreshed;
+    try {
+      const refreshed = await registry()
+        .find(DeviceListRepositoryToken)
+        .refresh((entries) => this.setDevices(entries));
+      if (refreshed) for (const device of this.devices) log.finer(`device cid ${device.cid}`);
+      return refreshed;
+    } finally {
+      this.markListLoaded();
+    }
   }
 
   /** Counts the signed-in user's unread system messages into `unreadCount`. */
