@@ -70,7 +70,7 @@ export class DatabaseManager {
   private async open(): Promise<void> {
     const db = await this.opener.open(DATABASE_NAME);
     try {
-      await db.run('PRAGMA foreign_keys = ON');
+      await db.runScript('PRAGMA foreign_keys = ON');
       log.finer(`onConfigure ${db}`);
       await this.bringToCurrentVersion(db);
       const rebuilt = await alignSchema(db);

@@ -10,7 +10,11 @@ export type SqlRunResult = { changes: number; lastInsertRowId: number };
 export interface SqlExecutor {
   run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
   all(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
-  /** Statements separated by ";", in one call and without parameters: the app's own schema. */
+  /**
+   * Statements separated by ";", in one call and without parameters: the app's own schema and
+   * settings, and transaction control. One round trip to the browser's database worker, where a
+   * statement takes three.
+   */
   runScript(script: string): Promise<void>;
 }
 
@@ -94,16 +98,16 @@ export class SerialSqlDatabase implements SqlDatabase {
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return this.enqueue(async () => {
       const tx = new TransactionExecutor(this.connection);
-      await this.connection.run('BEGIN');
+      await this.connection.runScript('BEGIN');
       try {
         const result = await work(tx);
         tx.end();
-        await this.connection.run('COMMIT');
+        await this.connection.runScript('COMMIT');
         return result;
       } catch (error) {
         tx.end();
         // The work's failure is the one that matters; a failed rollback leaves nothing to undo.
-        await this.connection.run('ROLLBACK').catch(() => undefined);
+        await this.connection.runScript('ROLLBACK').catch(() => undefined);
         throw error;
       }
     });
