@@ -1,6 +1,7 @@
 import { COOKIE_STORE_KEY } from '#/api/http/PersistentCookieJar';
 import { Level } from '#/core/log/levels';
 import { Logger } from '#/core/log/Logger';
+import { clearErrorToasts } from '#/core/ui/errorToast';
 import { MemorySecureStore } from '#/platform/secure/MemorySecureStore';
 
 import { SEED_MOBILE } from '../../standin/api/seed';
@@ -17,7 +18,11 @@ describe('the server road against the stand-in over HTTP', () => {
     Logger.root.level = Level.OFF;
     standin = await startStandin();
   });
-  afterAll(() => standin.stop());
+  afterAll(async () => {
+    // The faults queue error toasts, whose real timers would outlive the suite.
+    clearErrorToasts();
+    await standin.stop();
+  });
   beforeEach(() => standin.raw('POST', '/__sim/reset'));
 
   it('keeps the session cookie across a restart of the client', async () => {
