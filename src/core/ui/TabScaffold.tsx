@@ -20,7 +20,7 @@ import { TapArea } from './TapArea';
 export const TAB_BAR_HEIGHT = dp(56);
 
 export type Tab = {
-  /** Draws the page; a page off screen is first drawn, and its code run, from the second frame. */
+  /** Draws the page; a page off screen is first drawn, and its code run, with the others. */
   page: () => ReactNode;
   label: string;
   /** Icon names of the app's art, unselected and selected. */
@@ -37,6 +37,7 @@ export type Tab = {
 function useOthersDrawn(after: Promise<unknown> | undefined): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
+    if (drawn) return undefined;
     let live = true;
     let frame: number | undefined;
     const draw = () => {
@@ -47,15 +48,16 @@ function useOthersDrawn(after: Promise<unknown> | undefined): boolean {
       live = false;
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
-  }, [after]);
+  }, [after, drawn]);
   return drawn;
 }
 
 /**
  * Pages side by side with a bottom tab bar; the pages off screen are drawn from the second
- * frame on (or the frame after `drawOthersAfter` settles), so the page shown first comes sooner. A swipe or a tap on a tab changes the page; only
- * a tap is a tab change reported to `onTabChanged`, while `onPageShown` hears of every page
- * that comes on screen. A new `initialIndex` or `jumpRequest` from the owner jumps to that page.
+ * frame on (or the frame after `drawOthersAfter` settles), so the page shown first comes
+ * sooner. A swipe or a tap on a tab changes the page; only a tap is a tab change reported to
+ * `onTabChanged`, while `onPageShown` hears of every page that comes on screen. A new
+ * `initialIndex` or `jumpRequest` from the owner jumps to that page.
  */
 export function TabScaffold({
   tabs,

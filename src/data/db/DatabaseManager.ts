@@ -96,7 +96,7 @@ export class DatabaseManager {
     }
     if (version === 0) {
       await db.transaction(async (tx) => {
-        // One script: in a browser each statement is a round trip to the database's worker.
+        // One script, one round trip to the browser's database worker for the whole schema.
         const statements = [...Object.values(TABLES), ...Object.values(INDEXES)];
         await tx.runScript([...statements, setUserVersionSql(SCHEMA_VERSION)].join(';\n'));
       });
